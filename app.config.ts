@@ -1,0 +1,59 @@
+import type { ExpoConfig, ConfigContext } from "expo/config";
+
+// Build-time configuration. Every host, key and id has its default here and can be
+// overridden by an environment variable of the build.
+const env = (name: string, fallback: string): string => {
+  const v = process.env[name];
+  return v === undefined || v === "" ? fallback : v;
+};
+
+const APP_VERSION = env("VELMO_APP_VERSION", "1.0.0");
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "VELMO",
+  slug: "velmo",
+  version: APP_VERSION,
+  orientation: "portrait",
+  scheme: "dezazarid",
+  userInterfaceStyle: "dark",
+  icon: "./assets/images/icon.png",
+  android: {
+    package: "ru.velmo.app",
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: "./assets/images/icon.png", backgroundColor: "#0B0B0F" },
+    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS", "VIBRATE"],
+  },
+  web: { output: "single", bundler: "metro", favicon: "./assets/images/icon.png" },
+  plugins: [
+    "expo-router",
+    "expo-font",
+    "expo-secure-store",
+    "expo-web-browser",
+    "expo-video",
+    ["expo-splash-screen", { backgroundColor: "#0B0B0F", image: "./assets/images/icon.png", imageWidth: 120 }],
+    ["expo-notifications", { color: "#FF8C00" }],
+    ["expo-location", { locationWhenInUsePermission: "Чтобы определить ваш город" }],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiEnv: env("VELMO_API_ENV", "production"),
+    hosts: {
+      production: env("VELMO_PRODUCTION_API", "https://api.velmo.ru"),
+      local: env("VELMO_LOCAL_API", "http://localhost:8080"),
+      newserver: env("VELMO_NEWSERVER_API", "https://m.velmo.ru"),
+      mirrors: env("VELMO_MIRRORS", "https://m1.velmo.ru,https://m2.velmo.ru,https://m3.velmo.ru").split(","),
+      formerDevHost: env("VELMO_FORMER_DEV_HOST", "https://dev.velmo.ru"),
+      mobileWeb: env("VELMO_MOBILE_WEB", "https://m.velmo.ru"),
+      website: env("VELMO_WEBSITE", "https://velmo.ru"),
+    },
+    telegramBot: {
+      production: env("VELMO_TG_BOT", "velmo_bot"),
+      local: env("VELMO_TG_BOT_LOCAL", "velmo_dev_bot"),
+    },
+    jivoWidgetId: env("VELMO_JIVO_WIDGET_ID", "velmoJivo01"),
+    sentryDsn: env("VELMO_SENTRY_DSN", ""),
+    pushProjectId: env("VELMO_PUSH_PROJECT_ID", "00000000-0000-4000-8000-000000000000"),
+    appVersion: APP_VERSION,
+  },
+});
