@@ -6,6 +6,6 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/tests/browser/", "/bench/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [
-    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-svg|react-native-qrcode-svg|react-native-toast-message|zustand|@tanstack))",
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|react-native-svg|react-native-qrcode-svg|react-native-toast-message|zustand|@tanstack|standard-navigation))",
   ],
 };

@@ -1,5 +1,95 @@
-import { Stack } from "expo-router";
+import { loadAsync, useFonts } from "expo-font";
+import { useRouter } from "expo-router";
+import { useEffect } from "react";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { QueryClientProvider } from "@tanstack/react-query";
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { AppToast } from "@/components/AppToast";
+import { CityPickerModal } from "@/components/city/CityPickerModal";
+import { OtaUpdateBanner } from "@/components/dialogs/OtaUpdateBanner";
+import { RestoreAccountModal } from "@/components/dialogs/RestoreAccountModal";
+import { UpdateModal } from "@/components/dialogs/UpdateModal";
+import { OnboardingModal } from "@/components/onboarding/OnboardingModal";
+import { PushPermissionModal } from "@/components/PushPermissionModal";
+import { SplashIntro } from "@/components/splash/SplashIntro";
+import { RootStack } from "@/navigation/RootStack";
+import { queryClient } from "@/services/queryClient";
+import { ReportingLib } from "@/services/reporting";
+import { CardQRSheetHost } from "@/startup/CardQRSheetHost";
+import { prepareProcess } from "@/startup/prepareProcess";
+import { RegistrationSheetHost } from "@/startup/RegistrationSheetHost";
+import { FIRST_FRAME_FONTS, LATER_FONTS } from "@/startup/startupFonts";
+import { useStartupSequence } from "@/startup/useStartupSequence";
+import { useAuthStore } from "@/stores/authStore";
+
+export { ErrorBoundary } from "expo-router";
+export { rootStackSettings as unstable_settings } from "@/navigation/RootStack";
+
+prepareProcess();
+
+function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FIRST_FRAME_FONTS);
+  const startup = useStartupSequence(fontsLoaded);
+  const token = useAuthStore((s) => s.token);
+  const refreshToken = useAuthStore((s) => s.refreshToken);
+  const router = useRouter();
+
+  useEffect(() => {
+    if (fontsLoaded) loadAsync(LATER_FONTS).catch(() => {});
+  }, [fontsLoaded]);
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
+
+  const { intro, onboarding, profile, registration, push, update, ota } = startup;
+
+  const declineRestore = () => {
+    profile.hideRestore();
+    void useAuthStore.getState().logout("restore_declined");
+    router.replace("/auth");
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <RootStack />
+          <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
+          <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
+          <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
+          <RegistrationSheetHost
+            visible={registration.sheetVisible}
+            onComplete={registration.complete}
+            onPostpone={registration.postpone}
+          />
+          <RestoreAccountModal
+            visible={profile.restore.visible && token !== null}
+            days={profile.restore.days}
+            token={token ?? ""}
+            refreshToken={refreshToken}
+            onRestore={profile.hideRestore}
+            onDismiss={declineRestore}
+          />
+          {intro.introShowing ? <SplashIntro isReady={intro.introReady} onFinish={intro.endIntro} /> : null}
+          {update.mode ? (
+            <UpdateModal
+              mode={update.mode}
+              latestVersion={update.status.latestVersion}
+              storeUrl={update.status.storeUrl}
+              onClose={update.mode === "force" ? undefined : update.close}
+            />
+          ) : null}
+          <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
+          <CardQRSheetHost />
+          <AppToast />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default ReportingLib.wrap(RootLayout);

@@ -1,5 +1,13 @@
-import { Tabs } from "expo-router";
+import Tabs from "expo-router/tabs";
+import { CustomTabBar } from "@/components/tabbar/CustomTabBar";
+import { TAB_ROUTES, tabEntry } from "@/components/tabbar/tabTable";
 
 export default function TabLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}>
+      {TAB_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} options={{ title: tabEntry(name).title }} />
+      ))}
+    </Tabs>
+  );
 }

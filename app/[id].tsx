@@ -1,0 +1,3 @@
+import { CatchAllNotFound } from "@/components/notFound/CatchAllNotFound";
+
+export default CatchAllNotFound;

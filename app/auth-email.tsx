@@ -1,0 +1,3 @@
+import { AuthEmailScreen } from "@/components/auth/AuthEmailScreen";
+
+export default AuthEmailScreen;

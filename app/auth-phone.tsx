@@ -1,0 +1,3 @@
+import { AuthPhoneScreen } from "@/components/auth/AuthPhoneScreen";
+
+export default AuthPhoneScreen;

@@ -1,0 +1,3 @@
+import { AuthScreen } from "@/components/auth/hub/AuthScreen";
+
+export default AuthScreen;

@@ -1,0 +1,3 @@
+import { WebViewScreen } from "@/components/webview/WebViewScreen";
+
+export default WebViewScreen;

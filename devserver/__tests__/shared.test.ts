@@ -1,0 +1,79 @@
+/** @jest-environment node */
+import { startTestServer, type TestServer } from "./testServer";
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+const signIn = async (userId = "user-1") => {
+  const res = await s.call("POST", "/__control/session", { body: { userId } });
+  return (res.json as { accessToken: string }).accessToken;
+};
+
+test("cities: at least five, khabarovsk the default, vladivostok named Владивосток, content per city", async () => {
+  const list = (await s.call("GET", "/api/v1/cities")).json as { code: string; name: string }[];
+  expect(list.length).toBeGreaterThanOrEqual(5);
+  expect(list.find((c) => c.code === "vladivostok")?.name).toBe("Владивосток");
+  expect((await s.call("GET", "/api/v1/cities/default")).json).toMatchObject({ code: "khabarovsk", name: "Хабаровск" });
+  const content = await s.call("GET", "/api/v1/city-content/vladivostok");
+  expect(content.json).toMatchObject({ infoTitle: expect.stringContaining("Владивосток"), welcomeBonusTtlDays: 14 });
+  expect((await s.call("GET", "/api/v1/city-content/atlantis")).status).toBe(404);
+});
+
+test("profile city: needs a bearer and a known city", async () => {
+  const token = await signIn();
+  expect((await s.call("POST", "/api/v1/profile/city", { body: { cityCode: "vladivostok" } })).status).toBe(401);
+  expect((await s.call("POST", "/api/v1/profile/city", { token, body: { cityCode: "atlantis" } })).status).toBe(404);
+  expect((await s.call("POST", "/api/v1/profile/city", { token, body: {} })).status).toBe(400);
+  const res = await s.call("POST", "/api/v1/profile/city", { token, body: { cityCode: "vladivostok" } });
+  expect(res.json).toEqual({ success: true, cityCode: "vladivostok" });
+});
+
+test("banners: per city and placement, inactive and out-of-date ones left for the app to drop", async () => {
+  const home = (await s.call("GET", "/api/v1/banners", { headers: { "X-City-Code": "khabarovsk" } })).json as { id: string }[];
+  expect(home.map((b) => b.id)).toEqual(expect.arrayContaining(["banner-protein", "banner-gift", "banner-off", "banner-past"]));
+  const elsewhere = (await s.call("GET", "/api/v1/banners", { headers: { "X-City-Code": "vladivostok" } })).json as { id: string }[];
+  expect(elsewhere.map((b) => b.id)).not.toContain("banner-gift");
+  const cart = (await s.call("GET", "/api/v1/banners?placement=APP_CART")).json as { id: string }[];
+  expect(cart.map((b) => b.id)).toEqual(["banner-cart"]);
+});
+
+test("referrals: look-up by user or marketing code, stats and my referrer", async () => {
+  expect((await s.call("GET", "/api/v1/referrals/referrer/NOPE")).status).toBe(404);
+  expect((await s.call("GET", "/api/v1/referrals/referrer/alex2024")).json).toMatchObject({ data: { kind: "FRIEND" } });
+  expect((await s.call("GET", "/api/v1/referrals/referrer/VELMO100")).json).toMatchObject({ data: { kind: "MARKETING", bonusAmount: 100 } });
+  const token = await signIn();
+  const stats = (await s.call("GET", "/api/v1/referrals/stats", { token })).json as { data: Record<string, unknown> };
+  expect(stats.data).toMatchObject({ referralCode: "ALEX2024", totalReferrals: 2, referralsWithPurchase: 1 });
+  expect((await s.call("GET", "/api/v1/referrals/my-referrer", { token })).json).toEqual({
+    data: { hasReferrer: false, isPartner: false, name: null, promoCode: null, welcomeBonusAwarded: false },
+  });
+});
+
+test("cart: PUT keeps the user's lines; a malformed body is refused", async () => {
+  const token = await signIn();
+  const line = { articleMain: "WP900", subArticle: "WP900-01", name: "Whey", variantLabel: null, imageUrl: "", unitPrice: 2490, quantity: 2 };
+  expect((await s.call("PUT", "/api/v1/cart", { body: { items: [], cityCode: null } })).status).toBe(401);
+  expect((await s.call("PUT", "/api/v1/cart", { token, body: { items: "x" } })).status).toBe(400);
+  expect((await s.call("PUT", "/api/v1/cart", { token, body: { items: [{ ...line, quantity: 1.5 }] } })).status).toBe(400);
+  const res = await s.call("PUT", "/api/v1/cart", { token, body: { items: [line], cityCode: "khabarovsk" } });
+  expect(res.json).toMatchObject({ success: true, data: { items: [line], cityCode: "khabarovsk" } });
+});
+
+test("bonus cards: by X-City-Code, bearer required", async () => {
+  expect((await s.call("GET", "/api/v1/bonuses/cards")).status).toBe(401);
+  const token = await signIn();
+  const khv = (await s.call("GET", "/api/v1/bonuses/cards", { token, headers: { "X-City-Code": "khabarovsk" } })).json as {
+    data: { cardCode: string; balance: number }[];
+  };
+  expect(khv.data.map((c) => c.cardCode)).toEqual(["BASE", "PARTNER"]);
+  expect(khv.data[0].balance).toBe(1250);
+  const vvo = (await s.call("GET", "/api/v1/bonuses/cards", { token, headers: { "X-City-Code": "vladivostok" } })).json as {
+    data: { id: string }[];
+  };
+  expect(vvo.data).toHaveLength(1);
+  expect((await s.call("GET", "/api/v1/bonuses/cards", { token, headers: { "X-City-Code": "atlantis" } })).json).toEqual({ data: [] });
+});

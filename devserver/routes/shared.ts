@@ -1,0 +1,360 @@
+// Cities and city content, banners, referrals, the server copy of the cart and the bonus cards.
+import type { IncomingHttpHeaders } from "node:http";
+
+import { findUser } from "../auth";
+import type { DevUser } from "../db";
+import { fail, ok, type Router } from "../router";
+
+type City = { id: number; code: string; name: string; region: string; timezone: string };
+
+type CityContent = {
+  phone: string;
+  telegramUrl: string;
+  websiteUrl: string;
+  welcomeBonusTtlDays: number;
+  bonusRulesContent: string;
+  supportDescription: string;
+  infoTitle: string;
+  infoDescription: string;
+  infoPhone: string;
+};
+
+type Banner = {
+  id: string;
+  kind: string;
+  title: string;
+  subtitle: string | null;
+  productName: string | null;
+  productImage: string | null;
+  imageUrl: string | null;
+  price: number | null;
+  oldPrice: number | null;
+  giftText: string | null;
+  giftThresholdAmount: number | null;
+  giftThresholdText: string | null;
+  startDate?: string;
+  endDate?: string;
+  articleMain?: string;
+  link?: string;
+  isActive: boolean;
+  priority: number;
+  /** null: every city */
+  cityCodes: string[] | null;
+  /** null: the home banners */
+  placement: string | null;
+};
+
+type BonusCard = {
+  id: string;
+  name: string;
+  cardCode: string;
+  balance: number;
+  qrCode: string | null;
+  settings?: { maxRedemptionPercent?: number; grade?: number; monthlyAccrualAmount?: number; nextAccrualAt?: string };
+};
+
+type CartLine = {
+  articleMain: string;
+  subArticle: string;
+  name: string;
+  variantLabel: string | null;
+  imageUrl: string;
+  unitPrice: number;
+  quantity: number;
+};
+
+type ServerCart = { items: CartLine[]; cityCode: string | null; updatedAt: string };
+
+type Referral = { id: string; firstName: string; lastName: string; createdAt: string; hasPurchase: boolean };
+
+type Referrer = { name: string; isPartner: boolean; promoCode: string | null; welcomeBonusAwarded: boolean };
+
+export const DEFAULT_CITY_CODE = "khabarovsk";
+
+const DAY = 24 * 60 * 60 * 1000;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+function seedCities(): City[] {
+  return [
+    { id: 1, code: "khabarovsk", name: "Хабаровск", region: "Хабаровский край", timezone: "Asia/Vladivostok" },
+    { id: 2, code: "vladivostok", name: "Владивосток", region: "Приморский край", timezone: "Asia/Vladivostok" },
+    { id: 3, code: "komsomolsk", name: "Комсомольск-на-Амуре", region: "Хабаровский край", timezone: "Asia/Vladivostok" },
+    { id: 4, code: "blagoveshchensk", name: "Благовещенск", region: "Амурская область", timezone: "Asia/Yakutsk" },
+    { id: 5, code: "ussuriysk", name: "Уссурийск", region: "Приморский край", timezone: "Asia/Vladivostok" },
+    { id: 6, code: "yuzhno-sakhalinsk", name: "Южно-Сахалинск", region: "Сахалинская область", timezone: "Asia/Sakhalin" },
+  ];
+}
+
+function contentFor(city: City): CityContent {
+  return {
+    phone: "+7 (4212) 00-00-01",
+    telegramUrl: "https://t.me/velmo_shop",
+    websiteUrl: "https://velmo.ru",
+    welcomeBonusTtlDays: 14,
+    bonusRulesContent:
+      `## Бонусная программа в городе ${city.name}\n\n` +
+      "- 1 бонус = 1 рубль\n- Бонусами можно оплатить до 30% покупки\n- Бонусы за покупку начисляются через 24 часа\n",
+    supportDescription: "Ответим на вопросы о заказах и бонусах с 9:00 до 21:00.",
+    infoTitle: `VELMO — ${city.name}`,
+    infoDescription: "Спортивное питание и витамины в магазинах вашего города.",
+    infoPhone: "+7 (4212) 00-00-02",
+  };
+}
+
+function seedBanners(): Banner[] {
+  const now = Date.now();
+  const iso = (offset: number) => new Date(now + offset).toISOString();
+  const base = {
+    subtitle: null,
+    productName: null,
+    productImage: null,
+    price: null,
+    oldPrice: null,
+    giftText: null,
+    giftThresholdAmount: null,
+    giftThresholdText: null,
+  };
+  return [
+    {
+      ...base,
+      id: "banner-protein",
+      kind: "PROMO",
+      title: "Продукт месяца",
+      productName: "Whey Protein 900 г",
+      productImage: "https://velmo.ru/images/whey.png",
+      imageUrl: "https://velmo.ru/images/banner-whey.png",
+      price: 2490,
+      oldPrice: 2990,
+      articleMain: "WP900",
+      startDate: iso(-10 * DAY),
+      endDate: iso(20 * DAY),
+      isActive: true,
+      priority: 1,
+      cityCodes: null,
+      placement: null,
+    },
+    {
+      ...base,
+      id: "banner-gift",
+      kind: "GENERAL",
+      title: "Подарок за покупку",
+      subtitle: "Шейкер при покупке от 3000 ₽",
+      imageUrl: "https://velmo.ru/images/banner-gift.png",
+      giftText: "Шейкер в подарок",
+      giftThresholdAmount: 3000,
+      giftThresholdText: "от 3000 ₽",
+      link: "/deals",
+      isActive: true,
+      priority: 2,
+      cityCodes: ["khabarovsk"],
+      placement: null,
+    },
+    {
+      ...base,
+      id: "banner-cart",
+      kind: "PROMO",
+      title: "Добавьте к заказу",
+      productName: "BCAA 2:1:1",
+      imageUrl: "https://velmo.ru/images/banner-bcaa.png",
+      price: 1290,
+      articleMain: "BCAA211",
+      isActive: true,
+      priority: 1,
+      cityCodes: null,
+      placement: "APP_CART",
+    },
+    // Left for the app to drop: switched off, not started yet, already over.
+    { ...base, id: "banner-off", kind: "GENERAL", title: "Выключен", imageUrl: null, isActive: false, priority: 0, cityCodes: null, placement: null },
+    {
+      ...base,
+      id: "banner-future",
+      kind: "GENERAL",
+      title: "Скоро",
+      imageUrl: null,
+      startDate: iso(5 * DAY),
+      isActive: true,
+      priority: 0,
+      cityCodes: null,
+      placement: null,
+    },
+    {
+      ...base,
+      id: "banner-past",
+      kind: "GENERAL",
+      title: "Закончилась",
+      imageUrl: null,
+      endDate: iso(-1 * DAY),
+      isActive: true,
+      priority: 0,
+      cityCodes: null,
+      placement: null,
+    },
+  ];
+}
+
+function headerText(headers: IncomingHttpHeaders, name: string): string {
+  const value = headers[name];
+  return (Array.isArray(value) ? value[0] : value)?.trim() ?? "";
+}
+
+function parseCartLine(raw: unknown): CartLine | null {
+  if (!isRecord(raw)) return null;
+  const { articleMain, subArticle, name, variantLabel, imageUrl, unitPrice, quantity } = raw;
+  if (typeof articleMain !== "string" || typeof subArticle !== "string" || typeof name !== "string") return null;
+  if (typeof unitPrice !== "number" || typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 0) return null;
+  if (variantLabel !== null && typeof variantLabel !== "string") return null;
+  return { articleMain, subArticle, name, variantLabel, imageUrl: typeof imageUrl === "string" ? imageUrl : "", unitPrice, quantity };
+}
+
+function defaultCards(user: DevUser, cityCode: string): BonusCard[] {
+  const cards: BonusCard[] = [
+    {
+      id: `card-${user.id}-${cityCode}-base`,
+      name: "Карта VELMO",
+      cardCode: "BASE",
+      balance: user.bonusBalance,
+      qrCode: `VELMO:${user.id}:${cityCode}`,
+      settings: { maxRedemptionPercent: 30 },
+    },
+  ];
+  if (user.id === "user-1" && cityCode === DEFAULT_CITY_CODE) {
+    cards.push({ id: `card-${user.id}-${cityCode}-partner`, name: "Партнёрская карта", cardCode: "PARTNER", balance: 300, qrCode: null });
+  }
+  return cards;
+}
+
+export function register(r: Router): void {
+  const area = r.slice("shared", () => ({
+    cities: seedCities(),
+    defaultCityCode: DEFAULT_CITY_CODE,
+    profileCity: {} as Record<string, string>,
+    banners: seedBanners(),
+    carts: {} as Record<string, ServerCart>,
+    /** invited friends per referrer's user id */
+    invites: { "user-1": [
+      { id: "ref-1", firstName: "Мария", lastName: "Иванова", createdAt: "2025-03-02T10:00:00.000Z", hasPurchase: true },
+      { id: "ref-2", firstName: "Игорь", lastName: "Петров", createdAt: "2025-04-15T08:30:00.000Z", hasPurchase: false },
+    ] } as Record<string, Referral[]>,
+    /** who invited a user */
+    referrerOf: {} as Record<string, Referrer>,
+    marketingCodes: { VELMO100: { bonusAmount: 100, hintText: "Промокод на 100 бонусов" } } as Record<
+      string,
+      { bonusAmount: number; hintText: string }
+    >,
+    /** cards set by a test; otherwise each user gets the default cards of the city */
+    cards: {} as Record<string, Record<string, BonusCard[]>>,
+  }));
+
+  const cityByCode = (code: string, db: Parameters<typeof area>[0]) => area(db).cities.find((c) => c.code === code);
+
+  r.route("GET", "/api/v1/cities", ({ db }) => ok(area(db).cities));
+
+  r.route("GET", "/api/v1/cities/default", ({ db }) => {
+    const city = cityByCode(area(db).defaultCityCode, db);
+    return city ? ok(city) : fail(404, "not_found", "Город по умолчанию не задан");
+  });
+
+  r.route(
+    "POST",
+    "/api/v1/profile/city",
+    ({ db, body, auth }) => {
+      const code = isRecord(body) && typeof body.cityCode === "string" ? body.cityCode : null;
+      if (code === null) return fail(400, "invalid_request", "Не передан cityCode");
+      if (!cityByCode(code, db)) return fail(404, "city_not_found", "Город не найден");
+      area(db).profileCity[auth.id] = code;
+      return ok({ success: true, cityCode: code });
+    },
+    { auth: true },
+  );
+
+  r.route("GET", "/api/v1/city-content/:code", ({ db, params }) => {
+    const city = cityByCode(params.code, db);
+    return city ? ok(contentFor(city)) : fail(404, "city_not_found", "Город не найден");
+  });
+
+  r.route("GET", "/api/v1/banners", ({ db, headers, query }) => {
+    const city = headerText(headers, "x-city-code");
+    const placement = query.placement ?? null;
+    const list = area(db)
+      .banners.filter((b) => b.placement === placement)
+      .filter((b) => b.cityCodes === null || (city !== "" && b.cityCodes.includes(city)))
+      .map(({ cityCodes: _c, placement: _p, ...banner }) => banner);
+    return ok(list);
+  });
+
+  r.route("GET", "/api/v1/referrals/referrer/:code", ({ db, params }) => {
+    const code = params.code.trim().toUpperCase();
+    const marketing = area(db).marketingCodes[code];
+    if (marketing) return ok({ data: { name: null, kind: "MARKETING", ...marketing } });
+    const owner = db.users.find((u) => u.referralCode.toUpperCase() === code);
+    if (!owner) return fail(404, "not_found", "Код не найден");
+    const name = owner.firstName ?? owner.displayName ?? "Друг";
+    return ok({ data: { name, kind: "FRIEND", bonusAmount: 200, hintText: `${name} приглашает вас` } });
+  });
+
+  r.route(
+    "GET",
+    "/api/v1/referrals/stats",
+    ({ db, auth }) => {
+      const referrals = area(db).invites[auth.id] ?? [];
+      const withPurchase = referrals.filter((f) => f.hasPurchase).length;
+      return ok({
+        data: {
+          referralCode: auth.referralCode,
+          totalReferrals: referrals.length,
+          referralsWithPurchase: withPurchase,
+          referralsUntilNextBonus: 10 - (withPurchase % 10),
+          tenFriendsBonusCount: Math.floor(withPurchase / 10),
+          referrals,
+        },
+      });
+    },
+    { auth: true },
+  );
+
+  r.route(
+    "GET",
+    "/api/v1/referrals/my-referrer",
+    ({ db, auth }) => {
+      const referrer = area(db).referrerOf[auth.id];
+      if (!referrer) return ok({ data: { hasReferrer: false, isPartner: false, name: null, promoCode: null, welcomeBonusAwarded: false } });
+      return ok({ data: { hasReferrer: true, ...referrer } });
+    },
+    { auth: true },
+  );
+
+  r.route(
+    "PUT",
+    "/api/v1/cart",
+    ({ db, body, auth }) => {
+      if (!isRecord(body) || !Array.isArray(body.items)) return fail(400, "invalid_request", "Не переданы позиции корзины");
+      const cityCode = body.cityCode;
+      if (cityCode !== null && cityCode !== undefined && typeof cityCode !== "string") {
+        return fail(400, "invalid_request", "Неверный cityCode");
+      }
+      const items: CartLine[] = [];
+      for (const raw of body.items) {
+        const line = parseCartLine(raw);
+        if (!line) return fail(400, "invalid_request", "Неверная позиция корзины");
+        items.push(line);
+      }
+      const cart: ServerCart = { items, cityCode: cityCode ?? null, updatedAt: new Date().toISOString() };
+      area(db).carts[auth.id] = cart;
+      return ok({ success: true, data: cart });
+    },
+    { auth: true },
+  );
+
+  r.route(
+    "GET",
+    "/api/v1/bonuses/cards",
+    ({ db, headers, auth }) => {
+      const cityCode = headerText(headers, "x-city-code") || area(db).defaultCityCode;
+      if (!cityByCode(cityCode, db)) return ok({ data: [] });
+      const user = findUser(db, { id: auth.id }) ?? auth;
+      const cards = area(db).cards[user.id]?.[cityCode] ?? defaultCards(user, cityCode);
+      return ok({ data: cards });
+    },
+    { auth: true },
+  );
+}

@@ -1,0 +1,164 @@
+import Constants from "expo-constants";
+
+// Build-time configuration. The values come from the app configuration's `extra` (app.config.ts holds
+// the defaults); a missing or mistyped field falls back to an empty value here, never to a crash.
+
+export type ApiEnv = "production" | "local" | "newserver";
+
+export type AppHosts = {
+  production: string;
+  local: string;
+  newserver: string;
+  mirrors: string[];
+  formerDevHost: string;
+  mobileWeb: string;
+  website: string;
+};
+
+export type AppExtra = {
+  apiEnv: string;
+  hosts: AppHosts;
+  telegramBot: { production: string; local: string };
+  jivoWidgetId: string;
+  sentryDsn: string;
+  pushProjectId: string;
+  appVersion: string;
+};
+
+export type EnvironmentValues = {
+  /** primary API base; empty for an unknown environment */
+  apiUrl: string;
+  /** bases the racing may choose from, primary first */
+  candidates: string[];
+  telegramBot: string;
+};
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function text(value: unknown, fallback = ""): string {
+  return typeof value === "string" ? value.trim() : fallback;
+}
+
+/** A base URL without its trailing slashes, so paths can be appended as they are. */
+function base(value: unknown): string {
+  return text(value).replace(/\/+$/, "");
+}
+
+function bases(value: unknown): string[] {
+  const items = Array.isArray(value) ? value : typeof value === "string" ? value.split(",") : [];
+  return items.map(base).filter((b) => b !== "");
+}
+
+export function parseExtra(raw: unknown): AppExtra {
+  const extra = record(raw);
+  const hosts = record(extra.hosts);
+  const bots = record(extra.telegramBot);
+  return {
+    apiEnv: text(extra.apiEnv) || "production",
+    hosts: {
+      production: base(hosts.production),
+      local: base(hosts.local),
+      newserver: base(hosts.newserver),
+      mirrors: bases(hosts.mirrors),
+      formerDevHost: base(hosts.formerDevHost),
+      mobileWeb: base(hosts.mobileWeb),
+      website: base(hosts.website),
+    },
+    telegramBot: { production: text(bots.production), local: text(bots.local) },
+    jivoWidgetId: text(extra.jivoWidgetId),
+    sentryDsn: text(extra.sentryDsn),
+    pushProjectId: text(extra.pushProjectId),
+    appVersion: text(extra.appVersion),
+  };
+}
+
+export function isApiEnv(value: string): value is ApiEnv {
+  return value === "production" || value === "local" || value === "newserver";
+}
+
+export function environmentValues(env: string, extra: AppExtra): EnvironmentValues {
+  const { hosts, telegramBot } = extra;
+  switch (env) {
+    case "production":
+      return { apiUrl: hosts.production, candidates: [hosts.production], telegramBot: telegramBot.production };
+    case "local":
+      return { apiUrl: hosts.local, candidates: [hosts.local], telegramBot: telegramBot.local };
+    case "newserver":
+      return {
+        apiUrl: hosts.newserver,
+        candidates: [hosts.newserver, ...hosts.mirrors.filter((m) => m !== hosts.newserver)],
+        telegramBot: telegramBot.production,
+      };
+    default:
+      return { apiUrl: "", candidates: [], telegramBot: telegramBot.production };
+  }
+}
+
+/** Older "/api/..." paths live under "/api/v1/" on the local and new servers. */
+export function rewriteApiPath(env: string, path: string): string {
+  if (env !== "local" && env !== "newserver") return path;
+  if (!path.startsWith("/api/") || path.startsWith("/api/v1/") || path.startsWith("/api/wallet/")) return path;
+  return "/api/v1/" + path.slice("/api/".length);
+}
+
+function hostOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : "";
+}
+
+const EXTRA = parseExtra(Constants.expoConfig?.extra);
+const ENV = environmentValues(EXTRA.apiEnv, EXTRA);
+
+export const APP_NAME = "zozurova";
+export const API_ENV: string = EXTRA.apiEnv;
+export const API_URL: string = ENV.apiUrl;
+export const API_CANDIDATES: readonly string[] = ENV.candidates;
+export const TELEGRAM_BOT_USERNAME: string = ENV.telegramBot;
+export const REQUEST_TIMEOUT = 10000;
+export const DEFAULT_PAGE_SIZE = 20;
+export const ANIMATION_DURATION = 300;
+export const JIVO_WIDGET_ID: string = EXTRA.jivoWidgetId;
+export const JIVO_ENABLED_CITIES: readonly string[] = ["khabarovsk"];
+export const CATALOG_ENABLED_CITIES: readonly string[] = ["khabarovsk"];
+
+/** The production API base, whatever the environment (user avatars are served from it). */
+export const PRODUCTION_API_URL: string = EXTRA.hosts.production;
+export const MIRROR_HOSTS: readonly string[] = EXTRA.hosts.mirrors;
+/** Media of older answers still point at this host's "/images". */
+export const FORMER_DEV_HOST: string = EXTRA.hosts.formerDevHost;
+export const MOBILE_WEB_URL: string = EXTRA.hosts.mobileWeb;
+/** Host name alone, lower case, for matching incoming links. */
+export const MOBILE_WEB_HOST: string = hostOf(EXTRA.hosts.mobileWeb);
+export const WEBSITE_URL: string = EXTRA.hosts.website;
+export const SENTRY_DSN: string = EXTRA.sentryDsn;
+export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
+export const APP_VERSION: string = EXTRA.appVersion;
+
+let currentApiBase = API_URL;
+
+export function getApiBase(): string {
+  return currentApiBase;
+}
+
+/** Only the API-base racing moves the base. */
+export function setApiBase(next: string): void {
+  currentApiBase = next;
+}
+
+export function apiUrl(path: string): string {
+  return currentApiBase + rewriteApiPath(API_ENV, path);
+}
+
+export function isCatalogEnabledForCity(cityCode?: string | null): boolean {
+  if (!cityCode) return true;
+  return CATALOG_ENABLED_CITIES.includes(cityCode);
+}
+
+export function isJivoEnabledForCity(cityCode?: string | null): boolean {
+  if (!cityCode) return false;
+  return JIVO_ENABLED_CITIES.includes(cityCode);
+}

@@ -1,0 +1,19 @@
+import * as ExpoClipboard from "expo-clipboard";
+
+// The system clipboard. Reads may fail (a denied permission); callers decide what a failure means.
+
+export type ClipboardAdapter = {
+  hasText(): Promise<boolean>;
+  readText(): Promise<string>;
+  /** Calls the listener on every clipboard change; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+};
+
+export const clipboard: ClipboardAdapter = {
+  hasText: () => ExpoClipboard.hasStringAsync(),
+  readText: () => ExpoClipboard.getStringAsync(),
+  onChange(listener) {
+    const subscription = ExpoClipboard.addClipboardListener(() => listener());
+    return () => subscription.remove();
+  },
+};

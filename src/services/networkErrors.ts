@@ -1,0 +1,29 @@
+// Failure helpers for the few places that call the server with the HTTP client directly.
+
+export const NETWORK_ERROR_MESSAGE = "Нет связи с сервером. Проверьте интернет.";
+export const SERVER_ERROR_MESSAGE = "Сервер временно недоступен, мы уже чиним.";
+
+const NETWORK_MESSAGE = /network request failed|timeout|timed out/i;
+
+/** Whether a thrown failure means the network or the server could not be reached. */
+export function isNetworkFailure(error: unknown): boolean {
+  // a body that is not JSON came from a server that answered
+  if (error instanceof SyntaxError) return false;
+  // fetch reports an unreachable host as a TypeError
+  if (error instanceof TypeError) return true;
+  if (typeof error !== "object" || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === "AbortError") return true;
+  return typeof message === "string" && NETWORK_MESSAGE.test(message);
+}
+
+/** The parsed JSON body of an answer, or null when it is not JSON. */
+export async function safeJson(response: Response): Promise<unknown> {
+  const type = response.headers.get("content-type") ?? "";
+  if (!type.toLowerCase().includes("json")) return null;
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return null;
+  }
+}

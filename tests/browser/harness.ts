@@ -1,0 +1,251 @@
+// Browser-test harness: the local server with its control interface, headless Chromium, pages that
+// fail their test on any page or console error, and helpers to seed state and read what the server saw.
+import { accessSync, constants, mkdirSync } from "node:fs";
+import path from "node:path";
+import { after, before, beforeEach, type TestContext } from "node:test";
+import { chromium, type Browser, type Page } from "playwright-core";
+import type { DevUser, LoggedRequest, OutboxMessage } from "../../devserver/db";
+import { createDevServer, type DevServer } from "../../devserver/server";
+import { WEB_SECURE_PREFIX } from "../../src/platform/secureStore.web";
+
+export const ROOT = path.resolve(__dirname, "..", "..");
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8090);
+export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
+export const DIST_DIR = path.join(ROOT, `dist-e2e-${E2E_PORT}`);
+export const SCREENSHOT_DIR = path.join(ROOT, "artifacts", "screenshots");
+export const AUTH_ENTRY_KEY = `${WEB_SECURE_PREFIX}auth-storage`;
+
+export const url = (p = "/"): string => BASE_URL + (p.startsWith("/") ? p : `/${p}`);
+
+let browser: Browser | null = null;
+let server: DevServer | null = null;
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  const names = ["chromium", "chromium-browser", "google-chrome-stable", "google-chrome"];
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH");
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+      "--disable-sync",
+    ],
+  });
+  return browser;
+}
+
+export async function startServer(): Promise<DevServer> {
+  if (server) return server;
+  try {
+    accessSync(path.join(DIST_DIR, "index.html"));
+  } catch {
+    throw new Error(`No web build in ${DIST_DIR}: run scripts/browser-tests.sh (without E2E_SKIP_EXPORT) first`);
+  }
+  const s = createDevServer({ port: E2E_PORT, control: true, dist: DIST_DIR, quiet: process.env.E2E_SERVER_LOG !== "1" });
+  await s.listen();
+  server = s;
+  return s;
+}
+
+export async function stopAll(): Promise<void> {
+  const b = browser;
+  const s = server;
+  browser = null;
+  server = null;
+  await b?.close();
+  await s?.close();
+}
+
+// Hooks for a spec file: one server and browser for the file, fresh seed data for every test.
+export function setupE2E(): void {
+  before(async () => {
+    await startServer();
+    await launchBrowser();
+  });
+  beforeEach(() => control.reset());
+  after(() => stopAll());
+}
+
+// Former name; a `use` prefix reads as a React hook to the linter.
+export const useE2E = setupE2E;
+
+export type PageOptions = {
+  // Console error lines this test expects (e.g. /status of 502/ for a scripted 502 answer).
+  ignoreConsole?: (RegExp | string)[];
+  viewport?: { width: number; height: number };
+};
+
+const seenErrors = new WeakMap<Page, string[]>();
+
+export function errorsOf(page: Page): string[] {
+  return seenErrors.get(page) ?? [];
+}
+
+// A page in a fresh browser context; any page error or unexpected console error fails `t` at its end.
+export async function newPage(t: TestContext, options: PageOptions = {}): Promise<Page> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    locale: "ru-RU",
+    timezoneId: "Asia/Vladivostok",
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20000);
+  const errors: string[] = [];
+  seenErrors.set(page, errors);
+  const ignored = (line: string): boolean =>
+    (options.ignoreConsole ?? []).some((p) => (typeof p === "string" ? line.includes(p) : p.test(line)));
+  page.on("pageerror", (err) => errors.push(`pageerror: ${err.stack ?? err.message}`));
+  page.on("console", (msg) => {
+    if (msg.type() !== "error") return;
+    const where = msg.location().url;
+    const line = `console.error: ${msg.text()}${where ? ` (${where})` : ""}`;
+    if (!ignored(line)) errors.push(line);
+  });
+  t.after(async () => {
+    await context.close().catch(() => undefined);
+    if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join("\n")}`);
+  });
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export type Session = { user: DevUser; accessToken: string; refreshToken: string };
+
+// The app's signed-in user record as the sign-in flows build it from the server's user.
+export function toAuthUser(user: DevUser): Record<string, unknown> {
+  const joined = `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim();
+  return {
+    id: user.id,
+    email: user.email ?? "",
+    name: user.displayName || joined || "Гость",
+    ...(user.avatar?.startsWith("http") ? { avatar: user.avatar } : {}),
+    ...(user.phone !== undefined ? { phone: user.phone } : {}),
+    bonusBalance: user.bonusBalance,
+    referralCode: user.referralCode,
+    cityCodes: user.cityCodes,
+    isNewUser: user.isNewUser,
+    isRegistrationComplete: user.isRegistrationComplete,
+  };
+}
+
+// Writes the web secure-store entry of a signed-in state before the app's scripts run, once per page,
+// so a reload sees whatever the app itself wrote meanwhile. Call before the first goto.
+export async function seedSignedIn(page: Page, session: Session): Promise<void> {
+  const entry = JSON.stringify({
+    state: {
+      user: toAuthUser(session.user),
+      token: session.accessToken,
+      refreshToken: session.refreshToken,
+      isAuthenticated: true,
+    },
+    version: 0,
+  });
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (window.top !== window) return;
+      if (window.sessionStorage.getItem("__e2e_seeded") === key) return;
+      window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem("__e2e_seeded", key);
+    },
+    { key: AUTH_ENTRY_KEY, value: entry },
+  );
+}
+
+export async function readSecureEntry(page: Page): Promise<unknown> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), AUTH_ENTRY_KEY);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}
+
+export type FaultSpec = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+};
+
+async function call<T>(method: string, p: string, body?: unknown): Promise<T> {
+  const res = await fetch(BASE_URL + p, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${p} answered ${res.status}: ${text}`);
+  return JSON.parse(text) as T;
+}
+
+const query = (q: Record<string, string | undefined>): string => {
+  const entries = Object.entries(q).filter((e): e is [string, string] => e[1] !== undefined);
+  return entries.length === 0 ? "" : `?${new URLSearchParams(entries).toString()}`;
+};
+
+export const control = {
+  reset: async (): Promise<void> => {
+    await call("POST", "/__control/reset");
+  },
+  fault: async (fault: FaultSpec): Promise<number> => (await call<{ id: number }>("POST", "/__control/fault", fault)).id,
+  clearFaults: async (): Promise<void> => {
+    await call("DELETE", "/__control/faults");
+  },
+  requests: async (filter: { path?: string; prefix?: string; method?: string } = {}): Promise<LoggedRequest[]> =>
+    (await call<{ requests: LoggedRequest[] }>("GET", `/__control/requests${query(filter)}`)).requests,
+  clearRequests: async (): Promise<void> => {
+    await call("DELETE", "/__control/requests");
+  },
+  outbox: async (filter: { to?: string; channel?: string } = {}): Promise<OutboxMessage[]> =>
+    (await call<{ messages: OutboxMessage[] }>("GET", `/__control/outbox${query(filter)}`)).messages,
+  session: (spec: { userId?: string; phone?: string; user?: Partial<DevUser> } = {}): Promise<Session> =>
+    call<Session>("POST", "/__control/session", spec),
+  expire: async (accessToken: string): Promise<void> => {
+    await call("POST", "/__control/expire", { accessToken });
+  },
+};
+
+// Polls the request log until a request matching `filter` and `accept` arrived; returns the matches.
+export async function waitForRequests(
+  filter: { path?: string; prefix?: string; method?: string },
+  accept: (r: LoggedRequest) => boolean = () => true,
+  timeoutMs = 10000,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await control.requests(filter)).filter(accept);
+    if (found.length > 0) return found;
+    if (Date.now() > deadline) {
+      throw new Error(`No request ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
