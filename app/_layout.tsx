@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from "expo-font";
 import { useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -20,7 +20,7 @@ import { ReportingLib } from "@/services/reporting";
 import { CardQRSheetHost } from "@/startup/CardQRSheetHost";
 import { prepareProcess } from "@/startup/prepareProcess";
 import { RegistrationSheetHost } from "@/startup/RegistrationSheetHost";
-import { FIRST_FRAME_FONTS, LATER_FONTS } from "@/startup/startupFonts";
+import { FIRST_FRAME_FONTS, LATER_FONTS, startLoadingFonts } from "@/startup/startupFonts";
 import { useStartupSequence } from "@/startup/useStartupSequence";
 import { useAuthStore } from "@/stores/authStore";
 
@@ -28,6 +28,7 @@ export { ErrorBoundary } from "expo-router";
 export { rootStackSettings as unstable_settings } from "@/navigation/RootStack";
 
 prepareProcess();
+startLoadingFonts();
 
 function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FIRST_FRAME_FONTS);
@@ -36,8 +37,20 @@ function RootLayout() {
   const refreshToken = useAuthStore((s) => s.refreshToken);
   const router = useRouter();
 
+  // The intro's first frame comes first; the stack and the dialogs (hidden behind the intro for its
+  // whole length) mount right after it has been drawn.
+  const [stackMounted, setStackMounted] = useState(false);
   useEffect(() => {
-    if (fontsLoaded) loadAsync(LATER_FONTS).catch(() => {});
+    if (!fontsLoaded) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStackMounted(true), 0);
+    });
+    loadAsync(LATER_FONTS).catch(() => {});
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [fontsLoaded]);
 
   if (fontError) throw fontError;
@@ -55,23 +68,27 @@ function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <RootStack />
-          <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
-          <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
-          <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
-          <RegistrationSheetHost
-            visible={registration.sheetVisible}
-            onComplete={registration.complete}
-            onPostpone={registration.postpone}
-          />
-          <RestoreAccountModal
-            visible={profile.restore.visible && token !== null}
-            days={profile.restore.days}
-            token={token ?? ""}
-            refreshToken={refreshToken}
-            onRestore={profile.hideRestore}
-            onDismiss={declineRestore}
-          />
+          {stackMounted || !intro.introShowing ? (
+            <>
+              <RootStack />
+              <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
+              <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
+              <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
+              <RegistrationSheetHost
+                visible={registration.sheetVisible}
+                onComplete={registration.complete}
+                onPostpone={registration.postpone}
+              />
+              <RestoreAccountModal
+                visible={profile.restore.visible && token !== null}
+                days={profile.restore.days}
+                token={token ?? ""}
+                refreshToken={refreshToken}
+                onRestore={profile.hideRestore}
+                onDismiss={declineRestore}
+              />
+            </>
+          ) : null}
           {intro.introShowing ? <SplashIntro isReady={intro.introReady} onFinish={intro.endIntro} /> : null}
           {update.mode ? (
             <UpdateModal

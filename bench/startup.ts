@@ -44,6 +44,7 @@ type Figures = {
   runs: RunResult[];
   firstFrame: number;
   introEndToInteractive: number;
+  interactive: number;
 };
 
 function findChromium(): string {
@@ -184,6 +185,7 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     runs,
     firstFrame: median(runs.map((r) => r.firstFrameMs)),
     introEndToInteractive: median(runs.map((r) => r.interactiveMs - r.introEndMs)),
+    interactive: median(runs.map((r) => r.interactiveMs)),
   };
 }
 
@@ -241,12 +243,14 @@ async function main(): Promise<void> {
     ["entry chunk, gzipped", kb(a.entryGzip), kb(f.entryGzip), ratio(a.entryGzip, f.entryGzip)],
     ["navigation → first frame", ms(a.firstFrame), ms(f.firstFrame), ratio(a.firstFrame, f.firstFrame)],
     ["intro end → interactive", ms(a.introEndToInteractive), ms(f.introEndToInteractive), ratio(a.introEndToInteractive, f.introEndToInteractive)],
+    ["navigation → interactive", ms(a.interactive), ms(f.interactive), ratio(a.interactive, f.interactive)],
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["", "app", "fixture", "ratio"][i].length));
   const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("   ");
   console.log("");
   console.log(`Start-up, medians of ${RUNS} runs, headless Chromium, CPU throttled ${CPU_THROTTLING}x`);
-  console.log("(fixture: a one-screen expo-router app; its \"intro end\" is its first frame)");
+  console.log("(fixture: a one-screen expo-router app; its \"intro end\" is its first frame. Interactive: the tab");
+  console.log(` screen is drawn and the main thread has run no long task for ${QUIET_MS} ms. The app's start includes its clip.)`);
   console.log(line(["", "app", "fixture", "ratio"]));
   for (const row of rows) console.log(line(row));
   writeFileSync(path.join(OUT, "results.json"), JSON.stringify({ runs: RUNS, cpuThrottling: CPU_THROTTLING, quietMs: QUIET_MS, figures }, null, 2));

@@ -1,6 +1,7 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import type { FontSource } from "expo-font";
+import { loadAsync, type FontSource } from "expo-font";
 
+import { installFontFallback } from "@/platform/fontFallback";
 import { fontsToLoad } from "@/theme";
 
 // The first frame waits for the typeface and the solid icon font only; the other icon fonts load
@@ -22,3 +23,14 @@ const { firstFrame, later } = splitFonts(fontsToLoad, FontAwesome.font);
 
 export const FIRST_FRAME_FONTS: FontMap = firstFrame;
 export const LATER_FONTS: FontMap = later;
+
+/**
+ * Starts fetching the first frame's fonts while the rest of the bundle still initialises; the root
+ * layout's font hook then finds them loading (or loaded) instead of asking only after its first render.
+ */
+export function startLoadingFonts(): void {
+  installFontFallback(Object.keys(FIRST_FRAME_FONTS).filter((family) => family.startsWith("SpaceGrotesk_")));
+  loadAsync(FIRST_FRAME_FONTS).catch(() => {
+    // the root layout's own load raises the failure
+  });
+}

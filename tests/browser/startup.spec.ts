@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
+import { AUTH_ENTRY_KEY, control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -98,4 +98,26 @@ test("a pending deletion opens the restore dialog; a failed restore keeps it ope
   const restores = await waitForRequests({ path: "/api/v1/profile/restore", method: "POST" }, () => true);
   assert.equal(restores.length, 2);
   assert.equal(restores[1].headers.authorization, `Bearer ${session.accessToken}`);
+});
+
+test("declining the restore signs out and shows the sign-in hub", async (t) => {
+  const session = await control.session({ phone: "+79990000077" });
+  // The sign-out that follows revokes the already revoked refresh token once more: a 401, as expected.
+  const page = await newPage(t, { ignoreConsole: [/status of 401 .*\/api\/v1\/auth\/logout/] });
+  await seedCityChosen(page);
+  await seedSignedIn(page, session);
+  await page.goto(url("/"));
+  await page.getByText("Аккаунт на удалении").waitFor();
+  await waitForIntroToEnd(page);
+
+  await page.getByRole("button", { name: "Нет, выйти" }).click();
+  await page.getByText("Аккаунт на удалении").waitFor({ state: "hidden" });
+  await page.waitForURL(/\/auth$/);
+  const logouts = await waitForRequests({ path: "/api/v1/auth/logout", method: "POST" }, () => true);
+  assert.deepEqual(logouts[0].body, { refreshToken: session.refreshToken });
+  await page.waitForFunction((key) => {
+    const raw = window.localStorage.getItem(key);
+    return raw !== null && JSON.parse(raw).state?.token === null;
+  }, AUTH_ENTRY_KEY);
+  await screenshot(page, "startup-restore-declined");
 });

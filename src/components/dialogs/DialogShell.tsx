@@ -3,6 +3,7 @@ import { useEffect, type ComponentProps, type ReactNode } from "react";
 import { Modal, StyleSheet, View } from "react-native";
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
+import { AppToast } from "@/components/AppToast";
 import { Colors } from "@/theme";
 
 // The frame of the centred global dialogs: a dark overlay, and a card that rises in with an icon tile.
@@ -42,6 +43,9 @@ export function DialogShell({ visible, icon, onRequestClose, children, testID }:
           {children}
         </Animated.View>
       </View>
+      {/* A modal window lies above the app's toast host; the request toasts of the dialog's buttons
+          show through this one while the dialog is open. */}
+      <AppToast />
     </Modal>
   );
 }

@@ -52,7 +52,7 @@ export function ClaimView({ claim, code, error, busy, onChangeCode, onVerify, on
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         selectionColor={Colors.primary}
-        style={[styles.input, complete && styles.inputComplete]}
+        style={[styles.input, code !== "" && styles.inputTyped, complete && styles.inputComplete]}
       />
       {error !== "" ? <Text style={[styles.center, styles.error]}>{error}</Text> : null}
       <SheetButton title="Войти в этот аккаунт" ready={complete} busy={busy} onPress={onVerify} />
@@ -89,11 +89,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.glass,
     color: Colors.text,
     fontSize: 22,
-    letterSpacing: 8,
     textAlign: "center",
     fontFamily: FontFamily.semibold,
     outlineWidth: 0,
   },
+  // spaced digits, but not a spaced placeholder
+  inputTyped: { letterSpacing: 8 },
   inputComplete: { borderColor: Colors.success },
   error: { color: Colors.error },
   link: { alignSelf: "center", paddingVertical: 6 },

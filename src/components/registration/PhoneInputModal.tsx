@@ -230,6 +230,9 @@ export function PhoneInputModal({ visible, onComplete, onPostpone }: PhoneInputM
         onSelect={sheet.chooseCountry}
         onClose={sheet.closeCountryPicker}
         preferredCountries={REGISTRATION_PREFERRED_COUNTRIES}
+        markedCountry={form.markedCountry}
+        searchPlaceholder="Россия, Russia, Германия, Germany..."
+        searchMaxLength={32}
       />
       <BirthdayWheelPicker
         visible={sheet.birthdayPickerOpen}

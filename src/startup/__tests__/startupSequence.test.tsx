@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { ONBOARDING_DELAY_MS } from "../useOnboardingStep";
@@ -60,7 +61,6 @@ jest.mock("@/supplements/reminders", () => ({ initSupplementReminders: (open: ()
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
 
-import AsyncStorage from "@react-native-async-storage/async-storage";
 
 type Answer = { data: unknown; status: number; ok: boolean };
 const okSettings = (extra: Record<string, unknown> = {}): Answer => ({
@@ -89,6 +89,8 @@ function start(fontsLoaded = true) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // the cards step logs its progress under "[LiveActivity]"
+  jest.spyOn(console, "log").mockImplementation(() => {});
   resetFakeStores();
   await AsyncStorage.clear();
   mockApiGet.mockResolvedValue(okSettings());
@@ -101,6 +103,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe("the intro gate", () => {
@@ -450,7 +453,7 @@ describe("the over-the-air banner", () => {
   });
 
   test("the check waits for the typeface and runs once", async () => {
-    const view = renderHook(({ fonts }) => useStartupSequence(fonts), { initialProps: { fonts: false } });
+    const view = renderHook(({ fonts }: { fonts: boolean }) => useStartupSequence(fonts), { initialProps: { fonts: false } });
     await flush();
     expect(mockDownloadUpdate).not.toHaveBeenCalled();
     view.rerender({ fonts: true });
