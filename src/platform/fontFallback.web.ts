@@ -1,19 +1,15 @@
 // The typeface has Latin glyphs only. In a browser an element styled with just its family name falls
 // back to the default serif font for Cyrillic, so each family gets an extra face that covers Cyrillic
-// from a local sans-serif font.
+// from a local sans-serif font. The extra face keeps the default descriptors of the loaded face (each
+// weight is a family of its own), so the browser treats both as one font split by character range.
 const STYLE_ID = "velmo-font-fallback";
 const CYRILLIC = "U+0400-04FF, U+0500-052F, U+2DE0-2DFF, U+A640-A69F, U+1C80-1C8F";
 const LOCAL_SANS = ['local("Roboto")', 'local("Segoe UI")', 'local("Arial")', 'local("Helvetica Neue")', 'local("DejaVu Sans")', 'local("Liberation Sans")', 'local("Noto Sans")'].join(", ");
 
-function weightOf(family: string): number {
-  const m = /_(\d{3})/.exec(family);
-  return m ? Number(m[1]) : 400;
-}
-
 export function installFontFallback(families: readonly string[]): void {
   if (typeof document === "undefined" || document.getElementById(STYLE_ID)) return;
   const css = families
-    .map((f) => `@font-face{font-family:"${f}";src:${LOCAL_SANS};font-weight:${weightOf(f)};unicode-range:${CYRILLIC};}`)
+    .map((f) => `@font-face{font-family:"${f}";src:${LOCAL_SANS};unicode-range:${CYRILLIC};}`)
     .join("\n");
   const style = document.createElement("style");
   style.id = STYLE_ID;
