@@ -51,6 +51,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       production: env("VELMO_TG_BOT", "velmo_bot"),
       local: env("VELMO_TG_BOT_LOCAL", "velmo_dev_bot"),
     },
+    vkId: {
+      appId: env("VELMO_VK_APP_ID", "51900000"),
+      redirectHost: env("VELMO_VK_REDIRECT_HOST", "vk.com"),
+      authorizeUrl: env("VELMO_VK_AUTHORIZE_URL", "https://id.vk.com/authorize"),
+    },
     jivoWidgetId: env("VELMO_JIVO_WIDGET_ID", "velmoJivo01"),
     sentryDsn: env("VELMO_SENTRY_DSN", ""),
     pushProjectId: env("VELMO_PUSH_PROJECT_ID", "00000000-0000-4000-8000-000000000000"),

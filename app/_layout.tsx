@@ -1,5 +1,6 @@
 import { loadAsync, useFonts } from "expo-font";
 import { useRouter } from "expo-router";
+import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
@@ -68,6 +69,8 @@ function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
+          {/* Light content from the intro's first frame on, before the stack has mounted. */}
+          <StatusBar style="light" />
           {stackMounted || !intro.introShowing ? (
             <>
               <RootStack />

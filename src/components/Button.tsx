@@ -63,9 +63,10 @@ export function Button({
   ...rest
 }: ButtonProps) {
   // A variant outside the table (from untyped callers) draws as primary.
-  const kind: ButtonVariant = variant in VARIANTS ? variant : "primary";
+  // Own keys only: a name such as "toString" must not pick up Object.prototype.
+  const kind: ButtonVariant = Object.prototype.hasOwnProperty.call(VARIANTS, variant) ? variant : "primary";
   const look = VARIANTS[kind];
-  const metrics = SIZES[size] ?? SIZES.md;
+  const metrics = Object.prototype.hasOwnProperty.call(SIZES, size) ? SIZES[size] : SIZES.md;
   const inactive = disabled || loading;
 
   const handlePress = (event: GestureResponderEvent) => {

@@ -4,7 +4,7 @@
 // weight is a family of its own), so the browser treats both as one font split by character range.
 const STYLE_ID = "velmo-font-fallback";
 const CYRILLIC = "U+0400-04FF, U+0500-052F, U+2DE0-2DFF, U+A640-A69F, U+1C80-1C8F";
-const LOCAL_SANS = ['local("Roboto")', 'local("Segoe UI")', 'local("Arial")', 'local("Helvetica Neue")', 'local("DejaVu Sans")', 'local("Liberation Sans")', 'local("Noto Sans")'].join(", ");
+const LOCAL_SANS = ['local("Roboto")', 'local("Segoe UI")', 'local("Arial")', 'local("Helvetica Neue")', 'local("Liberation Sans")', 'local("DejaVu Sans")', 'local("Noto Sans")'].join(", ");
 
 export function installFontFallback(families: readonly string[]): void {
   if (typeof document === "undefined" || document.getElementById(STYLE_ID)) return;

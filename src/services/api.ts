@@ -178,6 +178,11 @@ function isTimeout(error: unknown): boolean {
 }
 
 export class ApiClient {
+  /** The same ring as the module's `recentApiFailures`, for callers that hold the client. */
+  get recentApiFailures(): readonly ApiFailure[] {
+    return failures;
+  }
+
   async request(path: string, options: RequestOptions = {}): Promise<ApiResult> {
     const method = options.method ?? "GET";
     const silent = options.silent ?? false;

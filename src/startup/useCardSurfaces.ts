@@ -2,7 +2,14 @@ import { useEffect, useRef } from "react";
 
 import { fetchBonusCards, type BonusCard } from "@/services/bonusCards";
 import { saveCardsCache } from "@/services/cardsCache";
-import { syncWidgetData } from "@/services/widgetSync";
+import {
+  cacheQrImageForLiveActivity,
+  clearQrImageCache,
+  clearSpotlightIndex,
+  clearWidgetData,
+  indexBonusCard,
+  syncWidgetData,
+} from "@/services/widgetSync";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { startLiveActivity, stopLiveActivity, updateLiveActivity } from "@/supplements/liveActivity";
@@ -37,6 +44,7 @@ export function useCardSurfaces(): void {
     const cardName = baseCard.current.name;
     void updateLiveActivity({ balance, cardName });
     void syncWidgetData({ balance, cardName, cityName: useCityStore.getState().selectedCity?.name ?? "", lastUpdated: new Date().toISOString() });
+    void indexBonusCard(balance, cardName);
   }, [balance]);
 
   useEffect(() => {
@@ -44,6 +52,9 @@ export function useCardSurfaces(): void {
     const current = ++run.current;
     if (!isAuthenticated || !token) {
       void stopLiveActivity();
+      void clearQrImageCache();
+      void clearWidgetData();
+      void clearSpotlightIndex();
       return;
     }
     console.log(TAG, "fetching cards for city:", cityCode);
@@ -60,6 +71,8 @@ export function useCardSurfaces(): void {
         baseCard.current = { name: cardName, balance: base.balance };
         void syncWidgetData({ balance: base.balance, cardName, cityName, lastUpdated: new Date().toISOString() });
         void startLiveActivity({ balance: base.balance, cardName });
+        void cacheQrImageForLiveActivity(base.id, token);
+        void indexBonusCard(base.balance, cardName);
       })
       .catch((error: unknown) => console.warn(TAG, "cards fetch failed:", error));
   }, [isHydrated, isAuthenticated, token, cityCode, cityName]);

@@ -23,6 +23,8 @@ export function useRegistrationRequest(introOver: boolean): RegistrationRequest 
   const needed = useAuthStore(completionNeeded);
   const [requested, setRequested] = useState(false);
   const [postponed, setPostponed] = useState(false);
+  // A request outlives no need: after a sign-out, the next user who needs the sheet waits the delay again.
+  if (requested && !needed) setRequested(false);
 
   useEffect(() => {
     if (!introOver || !needed) return;

@@ -46,6 +46,7 @@ test.each<[string, string, string | undefined, string]>([
   ["ghost", "lg", undefined, "#FF6B00"],
   ["glass", "md", undefined, "#FFFFFF"],
   ["neon", "md", "#FF6B00", "#FFFFFF"],
+  ["toString", "md", "#FF6B00", "#FFFFFF"],
 ])("variant %s, size %s: fill %s, title colour %s", (variant, size, fill, titleColor) => {
   render(<Button title="Ок" variant={variant as ButtonVariant} size={size as "sm" | "md" | "lg"} />);
   const padding = { sm: [8, 16, 14], md: [14, 24, 16], lg: [18, 32, 18] }[size]!;

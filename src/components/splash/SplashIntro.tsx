@@ -150,7 +150,8 @@ export function SplashIntro({ isReady, onFinish }: SplashIntroProps) {
       ) : null}
       {clip ? (
         <Animated.View style={[StyleSheet.absoluteFill, heroStyle]}>
-          <Image source={clip.still} style={styles.fill} resizeMode="cover" />
+          {/* The still covers the clip through hero alone; Android's own image fade-in would lag behind it. */}
+          <Image source={clip.still} style={styles.fill} resizeMode="cover" fadeDuration={0} />
         </Animated.View>
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, glowStyle]}>

@@ -28,18 +28,22 @@ export type VkIdConfig = {
   authorizeUrl: string;
 };
 
+/** The VK ID registration from the app configuration's `extra.vkId` (app.config.ts holds the defaults). */
 export function vkIdConfig(extra: unknown): VkIdConfig {
   const vk = asRecord(asRecord(extra)?.vkId) ?? {};
-  const text = (value: unknown, fallback: string) =>
-    typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
-  const appId = text(vk.appId, "51900000");
-  const host = text(vk.redirectHost, "vk.com");
+  const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+  const appId = text(vk.appId);
+  const host = text(vk.redirectHost);
   return {
     appId,
     returnScheme: `vk${appId}`,
     redirectUri: `vk${appId}://${host}/blank.html`,
-    authorizeUrl: text(vk.authorizeUrl, "https://id.vk.com/authorize"),
+    authorizeUrl: text(vk.authorizeUrl),
   };
+}
+
+function isConfigured(config: VkIdConfig): boolean {
+  return config.appId !== "" && config.authorizeUrl !== "" && !config.redirectUri.includes(":///");
 }
 
 export const VK_ID: VkIdConfig = vkIdConfig(Constants.expoConfig?.extra);
@@ -109,6 +113,8 @@ async function forgetAttempt(): Promise<void> {
 
 /** Opens VK ID in the system browser and yields the authorisation code; never throws. */
 export async function startVkAuth(config: VkIdConfig = VK_ID): Promise<VkAuthStartResult> {
+  // A build without a VK ID registration cannot sign in there; no browser is opened for nothing.
+  if (!isConfigured(config)) return { success: false, error: "Ошибка авторизации VK" };
   try {
     const state = generateRandomString(STATE_LENGTH);
     const verifier = generateRandomString(VERIFIER_LENGTH);

@@ -12,9 +12,11 @@ export const TELEGRAM_WIDGET_HOSTS: readonly string[] = [
   hostName(PRODUCTION_API_URL),
 ].filter((h) => h !== "");
 
+// The host of the authority, after any user info ("https://t.me@evil.example" is evil.example's).
 function hostName(url: string): string {
-  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#@]+)/i.exec(url);
-  return m ? m[1].toLowerCase() : "";
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url);
+  if (!m) return "";
+  return m[1].replace(/^.*@/, "").replace(/:\d*$/, "").toLowerCase();
 }
 
 export type WidgetNavigation =

@@ -1,17 +1,19 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Alert } from "react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { showAlert } from "@/platform/alert";
 
 import { UpdateModal, updateDialogText } from "../UpdateModal";
 
 const mockOpenBrowser = jest.fn<Promise<void>, [string]>();
 jest.mock("@/platform/webBrowser", () => ({ openBrowser: (url: string) => mockOpenBrowser(url) }));
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 jest.mock("@expo/vector-icons/FontAwesome", () => "FontAwesome");
 
 beforeEach(() => {
   mockOpenBrowser.mockReset().mockResolvedValue(undefined);
-  jest.spyOn(Alert, "alert").mockImplementation(() => {});
+  jest.mocked(showAlert).mockClear();
 });
 
 describe("UpdateModal", () => {
@@ -40,7 +42,20 @@ describe("UpdateModal", () => {
     render(<UpdateModal mode="soft" latestVersion={null} storeUrl={null} onClose={jest.fn()} />);
     fireEvent.press(screen.getByText("Обновить"));
     expect(mockOpenBrowser).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledWith("Ссылка недоступна", "Не удалось получить ссылку на обновление.");
+    expect(showAlert).toHaveBeenCalledWith("Ссылка недоступна", "Не удалось получить ссылку на обновление.", expect.any(Array));
+  });
+
+  test.each([
+    ["a browser that fails", "https://store.example/app", true],
+    ["a link that is not a web address", "javascript:alert(1)", false],
+  ])("%s: the user is shown the link to open by hand", async (_case, url, opened) => {
+    mockOpenBrowser.mockRejectedValue(new Error("no browser"));
+    render(<UpdateModal mode="soft" latestVersion="1.4.0" storeUrl={url} onClose={jest.fn()} />);
+    await act(async () => {
+      fireEvent.press(screen.getByText("Обновить"));
+    });
+    expect(mockOpenBrowser).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(showAlert).toHaveBeenCalledWith("Не удалось открыть", `Откройте ссылку вручную:\n${url}`, expect.any(Array));
   });
 
   test("the banner names the version and closes on its cross", () => {

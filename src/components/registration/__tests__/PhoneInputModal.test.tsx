@@ -305,7 +305,7 @@ describe("leaving the sheet", () => {
     expect(state().logout).not.toHaveBeenCalled();
     const leave = buttons.find((b) => b.style === "destructive");
     expect(leave?.text).toBe("Выйти");
-    leave?.onPress?.();
+    await act(async () => leave?.onPress?.());
     expect(state().logout).toHaveBeenCalledWith("phone_modal_exit");
   });
 });

@@ -56,7 +56,9 @@ jest.mock("../deviceBlock", () => ({
   }),
 }));
 
-const CONFIG = vkIdConfig({ vkId: { appId: "123" } });
+const CONFIG = vkIdConfig({
+  vkId: { appId: "123", redirectHost: "vk.com", authorizeUrl: "https://id.vk.com/authorize" },
+});
 const post = api.post as jest.Mock;
 
 beforeEach(() => {
@@ -163,6 +165,11 @@ describe("startVkAuth", () => {
   ])("browser outcome %p fails with %p", async (outcome, error) => {
     mockOpenAuthSession.mockResolvedValueOnce(outcome);
     await expect(startVkAuth(CONFIG)).resolves.toEqual({ success: false, error });
+  });
+
+  test("a build without a VK ID registration fails without opening the browser", async () => {
+    await expect(startVkAuth(vkIdConfig({}))).resolves.toEqual({ success: false, error: "Ошибка авторизации VK" });
+    expect(mockOpenAuthSession).not.toHaveBeenCalled();
   });
 
   test("a matching state without a code, and a browser that throws", async () => {

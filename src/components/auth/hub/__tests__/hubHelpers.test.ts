@@ -44,6 +44,8 @@ describe("Telegram widget navigation", () => {
     ["data:text/html,hi", true],
     ["https://evil.example/?t.me", false],
     ["https://nott.me/", false],
+    ["https://t.me@evil.example/", false],
+    ["https://evil.example@t.me/", true],
     ["javascript:alert(1)", false],
   ])("%s may load: %p", (url, allowed) => {
     expect(isAllowedWidgetUrl(url)).toBe(allowed);
