@@ -1,10 +1,12 @@
+import { installDocumentStyle } from "@/platform/documentStyle";
 import { holdSplash } from "@/platform/splashScreen";
 import { initReporting } from "@/services/reporting";
+import { FontFamily } from "@/theme/typography";
 
 import { installCrashCatcher } from "./crashCatcher";
 
 // Before the first render: crash and event reporting, the catcher of uncaught errors, and the system
-// splash held up until the typeface has loaded.
+// splash held up until the typeface has loaded, and the browser build's document-wide style.
 let prepared = false;
 
 export function prepareProcess(): void {
@@ -13,4 +15,5 @@ export function prepareProcess(): void {
   initReporting();
   installCrashCatcher();
   holdSplash();
+  installDocumentStyle(Object.values(FontFamily));
 }

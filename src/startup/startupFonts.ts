@@ -1,7 +1,6 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { loadAsync, type FontSource } from "expo-font";
 
-import { installFontFallback } from "@/platform/fontFallback";
 import { fontsToLoad } from "@/theme";
 
 // The first frame waits for the typeface and the solid icon font only; the other icon fonts load
@@ -29,7 +28,6 @@ export const LATER_FONTS: FontMap = later;
  * layout's font hook then finds them loading (or loaded) instead of asking only after its first render.
  */
 export function startLoadingFonts(): void {
-  installFontFallback(Object.keys(FIRST_FRAME_FONTS).filter((family) => family.startsWith("SpaceGrotesk_")));
   loadAsync(FIRST_FRAME_FONTS).catch(() => {
     // the root layout's own load raises the failure
   });
