@@ -31,6 +31,8 @@ export function useOnboardingStep(introOver: boolean): OnboardingStep {
   const hasSelected = useCityStore((s) => s.hasSelected);
   const cityHydrated = useCityStoreHydrated();
   const scheduled = useRef(false);
+  // Its buttons and the back key can all report the close before it has hidden: settle the city once.
+  const onboardingOpen = useRef(false);
   const [onboardingVisible, setOnboardingVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
 
@@ -38,13 +40,18 @@ export function useOnboardingStep(introOver: boolean): OnboardingStep {
     if (!introOver || !cityHydrated || hasSelected || scheduled.current) return;
     scheduled.current = true;
     // A city chosen before the timer fires changes `hasSelected`, and this cleanup cancels it.
-    const timer = setTimeout(() => setOnboardingVisible(true), ONBOARDING_DELAY_MS);
+    const timer = setTimeout(() => {
+      onboardingOpen.current = true;
+      setOnboardingVisible(true);
+    }, ONBOARDING_DELAY_MS);
     return () => clearTimeout(timer);
   }, [introOver, cityHydrated, hasSelected]);
 
   const openPicker = useCallback(() => setPickerVisible(true), []);
 
   const closeOnboarding = useCallback(() => {
+    if (!onboardingOpen.current) return;
+    onboardingOpen.current = false;
     setOnboardingVisible(false);
     settleCityAfterOnboarding(openPicker).catch(() => {
       setTimeout(openPicker, PICKER_AFTER_DETECTION_MS);

@@ -19,6 +19,8 @@ export function usePushStep(introOver: boolean, registrationBlocks: boolean): Pu
   const done = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [promptVisible, setPromptVisible] = useState(false);
+  // Presses come faster than renders: one answer per prompt, so one registration.
+  const promptOpen = useRef(false);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
@@ -27,11 +29,18 @@ export function usePushStep(introOver: boolean, registrationBlocks: boolean): Pu
     done.current = true;
     // Once started, the prompt timer runs on whatever happens to the conditions meanwhile.
     void runPushStep(token, () => {
-      timers.current.push(setTimeout(() => setPromptVisible(true), PUSH_PROMPT_DELAY_MS));
+      timers.current.push(
+        setTimeout(() => {
+          promptOpen.current = true;
+          setPromptVisible(true);
+        }, PUSH_PROMPT_DELAY_MS),
+      );
     }).catch(() => {});
   }, [isAuthenticated, token, introOver, registrationBlocks]);
 
   const allow = useCallback(() => {
+    if (!promptOpen.current) return;
+    promptOpen.current = false;
     setPromptVisible(false);
     rememberPromptAnswered();
     const current = useAuthStore.getState().token;
@@ -39,9 +48,11 @@ export function usePushStep(introOver: boolean, registrationBlocks: boolean): Pu
   }, []);
 
   const skip = useCallback(() => {
+    promptOpen.current = false;
     setPromptVisible(false);
     rememberPromptAnswered();
   }, []);
 
-  return { promptVisible, allow, skip };
+  // The prompt's timer runs on, but a registration sheet that became due meanwhile goes first.
+  return { promptVisible: promptVisible && !registrationBlocks, allow, skip };
 }

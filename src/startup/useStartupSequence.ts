@@ -93,7 +93,8 @@ export function useStartupSequence(fontsLoaded: boolean): StartupState {
   return {
     intro,
     onboarding,
-    profile,
+    // The dialogs are system modals that would cover the intro: the restore dialog waits for its end.
+    profile: { ...profile, restore: { ...profile.restore, visible: profile.restore.visible && introOver } },
     registration,
     push,
     update: { mode, status: versionStatus, close: closeUpdate },

@@ -149,6 +149,20 @@ describe("onboarding and the city", () => {
     expect(result.current.onboarding.onboardingVisible).toBe(false);
   });
 
+  test("a second close report before it has hidden settles the city once", () => {
+    const { result } = start();
+    act(() => result.current.intro.endIntro());
+    advance(ONBOARDING_DELAY_MS);
+    expect(result.current.onboarding.onboardingVisible).toBe(true);
+    const close = result.current.onboarding.closeOnboarding;
+    act(() => {
+      close();
+      close();
+    });
+    act(() => result.current.onboarding.closeOnboarding());
+    expect(mockSettleCity).toHaveBeenCalledTimes(1);
+  });
+
   test("a city chosen within the 200 ms cancels it", () => {
     const { result } = start();
     act(() => result.current.intro.endIntro());
@@ -206,6 +220,7 @@ describe("the profile check", () => {
     mockApiGet.mockResolvedValueOnce(okSettings({ pendingDeletion: false }));
     signIn("access-1");
     const { result } = start();
+    act(() => result.current.intro.endIntro());
     await flush();
     // the client refreshed the token while the first request ran
     act(() => useAuthStore.setState({ token: "access-2" }));
@@ -229,6 +244,7 @@ describe("the profile check", () => {
     mockApiGet.mockResolvedValue({ status: 503, ok: false, data: { pendingDeletion: true } });
     signIn("access-1");
     const { result } = start();
+    act(() => result.current.intro.endIntro());
     await flush();
     expect(useAuthStore.getState().logout).not.toHaveBeenCalled();
     expect(useAuthStore.getState().updateUser).not.toHaveBeenCalled();
@@ -242,8 +258,20 @@ describe("the profile check", () => {
     mockApiGet.mockResolvedValue(okSettings(extra));
     signIn("access-1");
     const { result } = start();
+    act(() => result.current.intro.endIntro());
     await flush();
     expect(result.current.profile.restore).toEqual({ visible: true, days });
+  });
+
+  test("the restore dialog, a system modal, waits for the intro to end", async () => {
+    mockApiGet.mockResolvedValue(okSettings({ pendingDeletion: true, deletionDaysAgo: 2 }));
+    signIn("access-1");
+    const { result } = start();
+    await flush();
+    expect(mockApiGet).toHaveBeenCalledTimes(1);
+    expect(result.current.profile.restore.visible).toBe(false);
+    act(() => result.current.intro.endIntro());
+    expect(result.current.profile.restore).toEqual({ visible: true, days: 2 });
   });
 
   test("the registration flag is copied into the user", async () => {
@@ -258,6 +286,7 @@ describe("the profile check", () => {
     mockApiGet.mockResolvedValue(okSettings({ pendingDeletion: true, deletionDaysAgo: 1 }));
     signIn("access-1");
     const { result } = start();
+    act(() => result.current.intro.endIntro());
     await flush();
     expect(result.current.profile.restore.visible).toBe(true);
     await act(async () => {
@@ -348,6 +377,19 @@ describe("the push step", () => {
     expect(mockRegister).toHaveBeenCalledWith("access-3");
   });
 
+  test("a double press on allow registers once", async () => {
+    signIn("access-3");
+    const { result } = await afterIntro();
+    advance(PUSH_PROMPT_DELAY_MS);
+    const { allow } = result.current.push;
+    act(() => {
+      allow();
+      allow();
+    });
+    await flush();
+    expect(mockRegister).toHaveBeenCalledTimes(1);
+  });
+
   test("runs once per run: a sign-out and a new sign-in do not bring it back", async () => {
     signIn("access-1");
     const { result } = await afterIntro();
@@ -361,6 +403,24 @@ describe("the push step", () => {
     advance(PUSH_PROMPT_DELAY_MS * 2);
     expect(mockPermission).toHaveBeenCalledTimes(1);
     expect(result.current.push.promptVisible).toBe(false);
+  });
+
+  test("a sheet that became due after the step started goes first; the prompt follows once it is postponed", async () => {
+    let answer: (a: Answer) => void = () => {};
+    mockApiGet.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    signIn("access-1");
+    const { result } = await afterIntro();
+    expect(mockPermission).toHaveBeenCalledTimes(1);
+    // the profile answer comes in after the push step has started
+    await act(async () => answer({ status: 200, ok: true, data: { profile: { isRegistrationComplete: false } } }));
+    await flush();
+    advance(PUSH_PROMPT_DELAY_MS);
+    expect(result.current.registration.sheetVisible).toBe(true);
+    expect(result.current.push.promptVisible).toBe(false);
+
+    act(() => result.current.registration.postpone());
+    expect(result.current.registration.sheetVisible).toBe(false);
+    expect(result.current.push.promptVisible).toBe(true);
   });
 
   test("a signed-out user is never asked", async () => {
