@@ -1,5 +1,7 @@
 import Constants from "expo-constants";
 
+import { asRecord, type JsonRecord } from "@/utils/json";
+
 // Build-time configuration. The values come from the app configuration's `extra` (app.config.ts holds
 // the defaults); a missing or mistyped field falls back to an empty value here, never to a crash.
 
@@ -33,10 +35,8 @@ export type EnvironmentValues = {
   telegramBot: string;
 };
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+function record(value: unknown): JsonRecord {
+  return asRecord(value) ?? {};
 }
 
 function text(value: unknown, fallback = ""): string {

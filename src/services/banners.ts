@@ -1,4 +1,5 @@
 import { api } from "@/services/api";
+import { isRecord } from "@/utils/json";
 
 /** A banner of the selected city. `kind` "PROMO" is a product of the month; other kinds are general. */
 export type Banner = {
@@ -26,10 +27,6 @@ export type Banner = {
 
 /** Where banners are shown: the home screen uses none, the cart's promo banner "APP_CART". */
 export type BannerPlacement = "APP_CART" | (string & {});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
 const numberOrNull = (value: unknown): number | null =>

@@ -1,4 +1,5 @@
 import { api } from "@/services/api";
+import { isRecord } from "@/utils/json";
 
 /** The program code of a card; the server may send codes the app does not know (read as "BASE"). */
 export type CardCode = "BASE" | "PARTNER" | "FOUNDER" | "BLOGGER" | "EMPLOYEE" | "EMPLOYEE_CALVORA" | (string & {});
@@ -29,10 +30,6 @@ export class UnauthorizedError extends Error {
     super(message);
     this.name = "UnauthorizedError";
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The signed-in customer's cards in one city, in the server's order. */

@@ -1,11 +1,8 @@
 import { api } from "@/services/api";
 import type { City, CityContent } from "@/stores/cityStore";
+import { isRecord } from "@/utils/json";
 
 export type { City, CityContent };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A city record as the server sends it, or null when it has no code to be addressed by. */
 export function parseCity(raw: unknown): City | null {

@@ -1,4 +1,5 @@
 import { api, type ApiResult } from "@/services/api";
+import { asRecord, type JsonRecord } from "@/utils/json";
 
 // The profile settings read at start-up; only the registration flag and the pending deletion matter there.
 
@@ -10,10 +11,8 @@ export type ProfileSettings = {
   deletionDaysAgo: number | null;
 };
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+function record(value: unknown): JsonRecord {
+  return asRecord(value) ?? {};
 }
 
 export function parseProfileSettings(data: unknown): ProfileSettings {

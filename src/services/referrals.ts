@@ -1,5 +1,6 @@
 import { MOBILE_WEB_URL } from "@/config";
 import { api } from "@/services/api";
+import { isRecord } from "@/utils/json";
 
 /** The owner of a referral code; `kind` "MARKETING" is a marketing code, other kinds are people. */
 export type ReferrerInfo = {
@@ -43,10 +44,6 @@ const NO_REFERRER: MyReferrer = {
   promoCode: null,
   welcomeBonusAwarded: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** An answer's `data` when the body holds a set one, else the whole body. */
 export function referralPayload(body: unknown): unknown {

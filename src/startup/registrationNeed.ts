@@ -1,3 +1,4 @@
+import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import type { AuthUser } from "@/stores/authStore";
 
 type AuthSnapshot = { isAuthenticated: boolean; token: string | null; user: AuthUser | null };
@@ -5,6 +6,5 @@ type AuthSnapshot = { isAuthenticated: boolean; token: string | null; user: Auth
 /** A signed-in user without a real phone, new, or with the registration not completed. */
 export function completionNeeded({ isAuthenticated, token, user }: AuthSnapshot): boolean {
   if (!isAuthenticated || !token || !user) return false;
-  const phone = typeof user.phone === "string" ? user.phone.trim() : "";
-  return phone === "" || phone.startsWith("oauth_") || user.isNewUser === true || user.isRegistrationComplete === false;
+  return !hasRealPhone(user.phone) || user.isNewUser === true || user.isRegistrationComplete === false;
 }

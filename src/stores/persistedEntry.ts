@@ -1,12 +1,9 @@
 import type { PersistStorage, StorageValue } from "zustand/middleware";
 
 import { storage as keyValueStorage, type KeyValueStorage } from "@/platform/storage";
+import { isRecord } from "@/utils/json";
 
 export type StoredRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Key-value persistence of a store as `{state, version}` JSON text. Reading never fails: a missing,

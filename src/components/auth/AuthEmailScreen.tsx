@@ -70,7 +70,7 @@ export function AuthEmailScreen() {
     }
     // Not cancelled with the screen: a late success still signs the user in.
     setTimeout(
-      () => completeSignIn(signInOf(result, typed), { successHaptic: false }),
+      () => completeSignIn({ ...result, emailFallback: typed }, { successHaptic: false }),
       VERIFY_COMPLETE_DELAY_MS,
     );
   }, []);
@@ -191,7 +191,7 @@ export function AuthEmailScreen() {
         onRestore={() => {
           const held = restore;
           setRestore(null);
-          if (held) completeSignIn(signInOf(held.result, held.address), { profileDelayMs: 0, successHaptic: false });
+          if (held) completeSignIn({ ...held.result, emailFallback: held.address }, { profileDelayMs: 0, successHaptic: false });
         }}
         onDismiss={() => {
           setRestore(null);
@@ -200,16 +200,6 @@ export function AuthEmailScreen() {
       />
     </AuthScreenFrame>
   );
-}
-
-function signInOf(result: SignInSuccess, typedAddress: string) {
-  return {
-    user: result.user,
-    accessToken: result.accessToken,
-    refreshToken: result.refreshToken ?? null,
-    isNewUser: result.isNewUser,
-    emailFallback: typedAddress,
-  };
 }
 
 const styles = StyleSheet.create({

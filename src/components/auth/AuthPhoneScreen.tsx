@@ -103,7 +103,7 @@ function PhoneCodeStep(props: StepProps) {
         if (mountedRef.current) setRestore({ days: result.deletionDaysAgo ?? 0, result });
         return;
       }
-      completeSignIn(signInOf(result));
+      completeSignIn(result);
     }, VERIFY_COMPLETE_DELAY_MS);
   }, []);
 
@@ -160,7 +160,7 @@ function PhoneCodeStep(props: StepProps) {
         onRestore={() => {
           const held = restore;
           setRestore(null);
-          if (held) completeSignIn(signInOf(held.result));
+          if (held) completeSignIn(held.result);
         }}
         onDismiss={() => {
           setRestore(null);
@@ -169,13 +169,4 @@ function PhoneCodeStep(props: StepProps) {
       />
     </AuthScreenFrame>
   );
-}
-
-function signInOf(result: SignInSuccess) {
-  return {
-    user: result.user,
-    accessToken: result.accessToken,
-    refreshToken: result.refreshToken ?? null,
-    isNewUser: result.isNewUser,
-  };
 }

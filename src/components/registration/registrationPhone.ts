@@ -1,27 +1,20 @@
+import { DEFAULT_DIAL_CODE, OTHER_MODE_MAX_DIGITS, fullPhone, nextPhoneDigits, onlyDigits } from "@/components/auth/hub/phoneEntry";
 import { COUNTRIES } from "@/data/countries";
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
 
-// The number field of the registration sheet. The sheet cannot tell a Russian number from a Kazakh one
-// behind +7, so a leading 7 or 8 counts as a prefix only when it cannot be the number's own first digit.
+// The number field of the registration sheet. It shares the sign-in hub's number entry; the sheet cannot
+// tell a Russian number from a Kazakh one behind +7, so it always takes the rule for a +7 country other
+// than Russia: a leading 7 or 8 counts as a prefix only when it cannot be the number's own first digit.
 
-export const DEFAULT_DIAL_CODE = "7";
+export { DEFAULT_DIAL_CODE };
 const NATIONAL_DIGITS_7 = 10;
-const OTHER_MAX_DIGITS = 16;
 
-function onlyDigits(text: string): string {
-  return text.replace(/\D/g, "");
-}
+/** No country is known behind the dial code here. */
+const UNKNOWN_COUNTRY = "";
 
 /** The national digits a change of the number field leaves. */
 export function nextNationalDigits(text: string, dialCode: string): string {
-  let digits = onlyDigits(text);
-  if (dialCode === DEFAULT_DIAL_CODE) {
-    const prefixed =
-      digits.length > NATIONAL_DIGITS_7 && (digits[0] === "7" || digits[0] === "8") && !"012".includes(digits[1]);
-    return prefixed ? digits.slice(1, 1 + NATIONAL_DIGITS_7) : digits.slice(0, NATIONAL_DIGITS_7);
-  }
-  if (dialCode !== "" && digits.startsWith(dialCode)) digits = digits.slice(dialCode.length);
-  return digits.slice(0, OTHER_MAX_DIGITS);
+  return nextPhoneDigits(text, dialCode, UNKNOWN_COUNTRY);
 }
 
 /** With +7 exactly ten national digits; with any other code at least one. */
@@ -29,9 +22,7 @@ export function isPhoneComplete(dialCode: string, national: string): boolean {
   return dialCode === DEFAULT_DIAL_CODE ? national.length === NATIONAL_DIGITS_7 : national.length > 0;
 }
 
-export function fullPhoneOf(dialCode: string, national: string): string {
-  return "+" + dialCode + national;
-}
+export const fullPhoneOf = fullPhone;
 
 // Longest first, so "+1684…" finds American Samoa before the "1" of the United States.
 const CALLING_CODES: readonly string[] = [...new Set(COUNTRIES.flatMap((c) => c.callingCodes))].sort(
@@ -59,5 +50,5 @@ export function prefillPhone(phone: string | null | undefined): PhonePrefill {
     const rest = dialCode === undefined ? digits : digits.slice(1);
     return { phoneStepShown: true, dialCode: DEFAULT_DIAL_CODE, national: nextNationalDigits(rest, DEFAULT_DIAL_CODE) };
   }
-  return { phoneStepShown: true, dialCode, national: digits.slice(dialCode.length, dialCode.length + OTHER_MAX_DIGITS) };
+  return { phoneStepShown: true, dialCode, national: digits.slice(dialCode.length, dialCode.length + OTHER_MODE_MAX_DIGITS) };
 }

@@ -35,7 +35,8 @@ export function buildAuthUser(
   };
 }
 
-/** Accounts made through a social sign-in carry an "oauth_" placeholder instead of a phone. */
+/** Whether the user's phone is a real number: a social sign-in's "oauth_" placeholder counts as none. */
 export function hasRealPhone(phone: string | null | undefined): boolean {
-  return typeof phone === "string" && phone.trim() !== "" && !phone.startsWith("oauth_");
+  const value = typeof phone === "string" ? phone.trim() : "";
+  return value !== "" && !value.startsWith("oauth_");
 }

@@ -3,7 +3,7 @@ import { api } from "@/services/api";
 import { COMMON_CODE_ERROR_TEXTS, describeAuthFailure, type FailureLike } from "./authErrorMessage";
 import { buildDeviceBlock } from "./deviceBlock";
 import { getDeviceFingerprint } from "./deviceFingerprint";
-import { asRecord, textField } from "./serverUser";
+import { asRecord, textField } from "@/utils/json";
 import {
   failureOfThrown,
   toCodeRequestResult,

@@ -6,7 +6,8 @@ import { api, USER_AGENT } from "@/services/api";
 import { safeJson } from "@/services/networkErrors";
 
 import { deviceIdentity } from "./deviceBlock";
-import { asRecord, parseServerUser, textField, type ServerUser } from "./serverUser";
+import { asRecord, textField } from "@/utils/json";
+import { parseServerUser, type ServerUser } from "./serverUser";
 
 export const POLL_INTERVAL_MS = 2000;
 export const POLL_TIMEOUT_MS = 240000;

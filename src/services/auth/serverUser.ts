@@ -1,3 +1,5 @@
+import { asRecord, numberField, textField } from "@/utils/json";
+
 /** The user record of every sign-in answer and of the current-user endpoint. */
 export type ServerUser = {
   id: string | number;
@@ -11,22 +13,6 @@ export type ServerUser = {
   referralCode?: string;
   cityCodes?: string[];
 };
-
-export type JsonRecord = Record<string, unknown>;
-
-export function asRecord(value: unknown): JsonRecord | null {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as JsonRecord) : null;
-}
-
-export function textField(record: JsonRecord, key: string): string | undefined {
-  const value = record[key];
-  return typeof value === "string" ? value : undefined;
-}
-
-export function numberField(record: JsonRecord, key: string): number | undefined {
-  const value = record[key];
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
-}
 
 /** Reads a user record from a server answer; null when it has no usable id. */
 export function parseServerUser(value: unknown): ServerUser | null {

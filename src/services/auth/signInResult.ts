@@ -1,6 +1,7 @@
 import { isNetworkFailure, NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from "@/services/networkErrors";
 
-import { asRecord, numberField, parseServerUser, textField, type JsonRecord, type ServerUser } from "./serverUser";
+import { asRecord, numberField, textField, type JsonRecord } from "@/utils/json";
+import { parseServerUser, type ServerUser } from "./serverUser";
 
 /** The SMS delivery state of one code request; "unknown" and "status_unavailable" are the client's own. */
 export type DeliveryStatus =

@@ -1,4 +1,5 @@
-import { asRecord, numberField, parseServerUser, textField, type ServerUser } from "./serverUser";
+import { asRecord, numberField, textField } from "@/utils/json";
+import { parseServerUser, type ServerUser } from "./serverUser";
 
 /** The flat answer of the social sign-in endpoints (Telegram widget, Apple, VK ID). */
 export type SocialSignInAnswer = {

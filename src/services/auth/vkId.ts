@@ -6,7 +6,7 @@ import { api } from "@/services/api";
 
 import { buildDeviceBlock } from "./deviceBlock";
 import { generateCodeChallenge, generateRandomString } from "./pkce";
-import { asRecord } from "./serverUser";
+import { asRecord } from "@/utils/json";
 import { parseSocialSignInAnswer, type SocialSignInAnswer } from "./socialSignInAnswer";
 
 // VK ID sign-in: the OAuth 2.0 authorisation code flow with PKCE (S256) in the system browser. The app

@@ -1,6 +1,7 @@
 import { api } from "@/services/api";
 import { buildAuthUser } from "@/services/auth/buildAuthUser";
-import { asRecord, parseServerUser } from "@/services/auth/serverUser";
+import { asRecord } from "@/utils/json";
+import { parseServerUser } from "@/services/auth/serverUser";
 import type { AuthUser } from "@/stores/authStore";
 
 import { answerText } from "./answerText";

@@ -1,5 +1,5 @@
 import { avatarUrlOf } from "@/services/auth/buildAuthUser";
-import { asRecord } from "@/services/auth/serverUser";
+import { asRecord } from "@/utils/json";
 import { parseVkCallback, readQueryParams } from "@/services/auth/vkId";
 import { isVkCallbackLink } from "@/services/deepLinks";
 import type { AuthUser } from "@/stores/authStore";

@@ -11,7 +11,7 @@ export const OTHER_MODE_MAX_LENGTH = 17;
 /** In +7 mode the limit counts digits, so a number typed or pasted with its prefix arrives whole. */
 export const PLUS7_MAX_DIGITS = 11;
 const PLUS7_NATIONAL_DIGITS = 10;
-const OTHER_MODE_MAX_DIGITS = 16;
+export const OTHER_MODE_MAX_DIGITS = 16;
 
 export function onlyDigits(text: string): string {
   return text.replace(/\D/g, "");
