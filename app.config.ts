@@ -17,16 +17,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: "portrait",
   scheme: "dezazarid",
   userInterfaceStyle: "dark",
+  // the root view behind every screen (expo-system-ui), the app's dark background
+  backgroundColor: "#0D0D0D",
   icon: "./assets/images/icon.png",
   android: {
     package: "ru.velmo.app",
     versionCode: 1,
     adaptiveIcon: { foregroundImage: "./assets/images/icon.png", backgroundColor: "#0B0B0F" },
     permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS", "VIBRATE"],
+    // added by the template and libraries, used by nothing in the app
+    blockedPermissions: [
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
   },
   web: { output: "single", bundler: "metro", favicon: "./assets/images/icon.png" },
   plugins: [
     "expo-router",
+    "expo-system-ui",
     "expo-font",
     "expo-secure-store",
     "expo-web-browser",
@@ -46,6 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       formerDevHost: env("VELMO_FORMER_DEV_HOST", "https://dev.velmo.ru"),
       mobileWeb: env("VELMO_MOBILE_WEB", "https://m.velmo.ru"),
       website: env("VELMO_WEBSITE", "https://velmo.ru"),
+      // public web maps that open a shop
+      twogis: env("VELMO_TWOGIS_WEB", "https://2gis.ru"),
+      yandexMaps: env("VELMO_YANDEX_MAPS_WEB", "https://yandex.ru"),
+      appleMaps: env("VELMO_APPLE_MAPS_WEB", "https://maps.apple.com"),
     },
     telegramBot: {
       production: env("VELMO_TG_BOT", "velmo_bot"),

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Start-up benchmark: builds the app's web export and a minimal expo-router fixture, then measures both
-# in headless Chromium with 4x CPU throttling. Not a test: it prints figures and never fails on them.
+# in headless Chromium with 4x CPU throttling; also exports both for Android to compare their bundles.
+# Not a test: it prints figures and never fails on them.
 #   BENCH_RUNS (default 5)  BENCH_PORT (default 8096; the fixture uses the next port)
-#   BENCH_SKIP_BUILD=1 reuses bench/out/app-dist and bench/out/fixture-dist
+#   BENCH_SKIP_BUILD=1 reuses bench/out/{app,fixture}-dist and bench/out/{app,fixture}-android
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,6 +24,9 @@ if [[ "${BENCH_SKIP_BUILD:-}" != "1" ]]; then
   rm -rf "$out/fixture-dist"
   (cd bench/fixture && CI=1 node ../../node_modules/expo/bin/cli export --platform web --output-dir ../out/fixture-dist) \
     > "$out/fixture-export.log" 2>&1 || { tail -40 "$out/fixture-export.log"; exit 1; }
+  echo "[bench] exporting the app and the fixture for Android"
+  bash scripts/export-android.sh "$out/app-android"
+  bash scripts/export-android.sh "$out/fixture-android" bench/fixture
 fi
 
 exec npx tsx bench/startup.ts

@@ -1,6 +1,7 @@
 // Measures the web export's start in headless Chromium (4x CPU throttling) against a one-screen
-// expo-router fixture: bundle size, navigation to the first frame, and the end of the intro to an
-// interactive tab screen. Prints medians over several runs and the ratios app / fixture.
+// expo-router fixture: bundle size (web, and the Android export's Hermes bytecode), navigation to the first
+// frame, and the end of the intro to an interactive tab screen. Prints medians over several runs and the
+// ratios app / fixture.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -22,6 +23,8 @@ const RUN_TIMEOUT_MS = 45000;
 type Target = {
   name: string;
   dist: string;
+  /** the same project exported for Android */
+  androidDist: string;
   port: number;
   /** the element whose first frame is measured */
   firstFrameSelector: string;
@@ -41,6 +44,8 @@ type Figures = {
   bundleGzip: number;
   entryRaw: number;
   entryGzip: number;
+  androidRaw: number;
+  androidGzip: number;
   runs: RunResult[];
   firstFrame: number;
   introEndToInteractive: number;
@@ -78,6 +83,18 @@ function bundleSizes(dist: string): { raw: number; gzip: number; entryRaw: numbe
     }
   }
   return { raw, gzip, entryRaw, entryGzip };
+}
+
+function androidBundleSizes(dist: string): { raw: number; gzip: number } {
+  const dir = path.join(dist, "_expo", "static", "js", "android");
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith(".hbc"))) {
+    const content = readFileSync(path.join(dir, file));
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip };
 }
 
 const median = (values: number[]): number => {
@@ -159,6 +176,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<RunResult>
 
 async function measure(browser: Browser, target: Target): Promise<Figures> {
   const sizes = bundleSizes(target.dist);
+  const android = androidBundleSizes(target.androidDist);
   const server = createDevServer({ port: target.port, control: false, quiet: true, dist: target.dist });
   await server.listen();
   const runs: RunResult[] = [];
@@ -182,6 +200,8 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     bundleGzip: sizes.gzip,
     entryRaw: sizes.entryRaw,
     entryGzip: sizes.entryGzip,
+    androidRaw: android.raw,
+    androidGzip: android.gzip,
     runs,
     firstFrame: median(runs.map((r) => r.firstFrameMs)),
     introEndToInteractive: median(runs.map((r) => r.interactiveMs - r.introEndMs)),
@@ -196,8 +216,15 @@ const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : "n/a
 async function main(): Promise<void> {
   const appDist = path.join(OUT, "app-dist");
   const fixtureDist = path.join(OUT, "fixture-dist");
-  for (const dist of [appDist, fixtureDist]) {
-    if (!existsSync(path.join(dist, "index.html"))) throw new Error(`missing ${dist}: run "npm run bench" without BENCH_SKIP_BUILD`);
+  const appAndroid = path.join(OUT, "app-android");
+  const fixtureAndroid = path.join(OUT, "fixture-android");
+  for (const [dist, marker] of [
+    [appDist, "index.html"],
+    [fixtureDist, "index.html"],
+    [appAndroid, "metadata.json"],
+    [fixtureAndroid, "metadata.json"],
+  ]) {
+    if (!existsSync(path.join(dist, marker))) throw new Error(`missing ${dist}: run "npm run bench" without BENCH_SKIP_BUILD`);
   }
   // A returning user (city chosen earlier), so the start ends on the tab screen itself.
   const citySeed = JSON.stringify({
@@ -207,6 +234,7 @@ async function main(): Promise<void> {
   const app: Target = {
     name: "app",
     dist: appDist,
+    androidDist: appAndroid,
     port: PORT,
     firstFrameSelector: '[data-testid="splash-intro"]',
     introSelector: '[data-testid="splash-intro"]',
@@ -216,6 +244,7 @@ async function main(): Promise<void> {
   const fixture: Target = {
     name: "fixture",
     dist: fixtureDist,
+    androidDist: fixtureAndroid,
     port: PORT + 1,
     firstFrameSelector: '[data-testid="fixture-screen"]',
     introSelector: null,
@@ -237,10 +266,12 @@ async function main(): Promise<void> {
   const [a, f] = figures;
 
   const rows: [string, string, string, string][] = [
-    ["JS bundle, raw", kb(a.bundleRaw), kb(f.bundleRaw), ratio(a.bundleRaw, f.bundleRaw)],
-    ["JS bundle, gzipped", kb(a.bundleGzip), kb(f.bundleGzip), ratio(a.bundleGzip, f.bundleGzip)],
-    ["entry chunk, raw", kb(a.entryRaw), kb(f.entryRaw), ratio(a.entryRaw, f.entryRaw)],
-    ["entry chunk, gzipped", kb(a.entryGzip), kb(f.entryGzip), ratio(a.entryGzip, f.entryGzip)],
+    ["web JS bundle, raw", kb(a.bundleRaw), kb(f.bundleRaw), ratio(a.bundleRaw, f.bundleRaw)],
+    ["web JS bundle, gzipped", kb(a.bundleGzip), kb(f.bundleGzip), ratio(a.bundleGzip, f.bundleGzip)],
+    ["web entry chunk, raw", kb(a.entryRaw), kb(f.entryRaw), ratio(a.entryRaw, f.entryRaw)],
+    ["web entry chunk, gzipped", kb(a.entryGzip), kb(f.entryGzip), ratio(a.entryGzip, f.entryGzip)],
+    ["Android bundle (Hermes), raw", kb(a.androidRaw), kb(f.androidRaw), ratio(a.androidRaw, f.androidRaw)],
+    ["Android bundle (Hermes), gzipped", kb(a.androidGzip), kb(f.androidGzip), ratio(a.androidGzip, f.androidGzip)],
     ["navigation → first frame", ms(a.firstFrame), ms(f.firstFrame), ratio(a.firstFrame, f.firstFrame)],
     ["intro end → interactive", ms(a.introEndToInteractive), ms(f.introEndToInteractive), ratio(a.introEndToInteractive, f.introEndToInteractive)],
     ["navigation → interactive", ms(a.interactive), ms(f.interactive), ratio(a.interactive, f.interactive)],

@@ -1,0 +1,90 @@
+// Catalog benchmark: groups and prices catalogs of 1,000 and 10,000 products made by the local server's
+// generator, and prints the median of several runs in ms per 1,000 products. A measurement, not a test:
+// it never fails on a figure.
+//   BENCH_CATALOG_RUNS (default 15)
+import { performance } from "node:perf_hooks";
+
+import { generateCatalog } from "../devserver/catalogSeed";
+import { groupByArticle } from "../src/services/catalog/grouping";
+import { bonusEarned, bonusPrice, formatRub, pricePerServing, redeemPercent } from "../src/services/catalog/priceRules";
+import type { CatalogRow } from "../src/services/catalog/types";
+
+const SIZES = [1000, 10000];
+const RUNS = Math.max(3, Number(process.env.BENCH_CATALOG_RUNS ?? 15));
+const WARMUP = 3;
+const GOAL_MS_PER_1000 = 1;
+
+type Product = { price: number; percent: number | null; servings: string | null };
+
+/** The rows as a catalog page carries them (the stock side of the seed stays on the server). */
+function pageRows(products: number): CatalogRow[] {
+  return generateCatalog(products).map(({ stock: _s, characteristicId: _c, productId: _p, retailPrice: _r, ...row }) => row);
+}
+
+/** One priced product per article: what a grid of cards asks of the price rules. */
+function productsOf(rows: CatalogRow[]): Product[] {
+  return groupByArticle(rows, { preserveServerOrder: true }).map((g) => ({
+    price: g.priceMin ?? 0,
+    percent: g.maxRedeemPercent,
+    servings: g.variants[0].servings ?? null,
+  }));
+}
+
+let sink = 0;
+
+function price(products: Product[]): void {
+  for (const p of products) {
+    sink += formatRub(p.price).length;
+    sink += formatRub(bonusPrice(p.price, p.percent)).length;
+    sink += bonusEarned(p.price);
+    sink += redeemPercent(p.percent);
+    sink += pricePerServing(p.price, p.servings) ?? 0;
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function measure(run: () => void): number {
+  for (let i = 0; i < WARMUP; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+type Figure = { name: string; perThousand: number[] };
+
+const figures: Figure[] = [
+  { name: "groupByArticle, server order", perThousand: [] },
+  { name: "groupByArticle, sorted", perThousand: [] },
+  { name: "pricing (5 rules per product)", perThousand: [] },
+];
+
+for (const size of SIZES) {
+  const rows = pageRows(size);
+  const products = productsOf(rows);
+  const per = size / 1000;
+  figures[0].perThousand.push(measure(() => void (sink += groupByArticle(rows, { preserveServerOrder: true }).length)) / per);
+  figures[1].perThousand.push(measure(() => void (sink += groupByArticle(rows).length)) / per);
+  figures[2].perThousand.push(measure(() => price(products)) / per);
+  console.log(`[bench:catalog] ${size} products, ${rows.length} rows`);
+}
+
+const cell = (text: string, width: number) => text.padStart(width);
+console.log(`\nmedian of ${RUNS} runs, ms per 1,000 products (goal ≤ ${GOAL_MS_PER_1000}; growth 10k/1k near 1 is linear)`);
+console.log(`${"figure".padEnd(32)}${cell("1,000", 10)}${cell("10,000", 10)}${cell("growth", 9)}`);
+for (const f of figures) {
+  const [small, large] = f.perThousand;
+  const flag = Math.max(small, large) > GOAL_MS_PER_1000 ? "  over goal" : "";
+  console.log(
+    `${f.name.padEnd(32)}${cell(small.toFixed(3), 10)}${cell(large.toFixed(3), 10)}${cell((large / small).toFixed(2), 9)}${flag}`,
+  );
+}
+if (sink === -1) console.log(sink);
