@@ -1,5 +1,13 @@
 import { create } from "zustand";
 
+import {
+  PROMO_FAILED_MESSAGE,
+  PromoDiscountError,
+  promoItemsIdentity,
+  quotePromoDiscount,
+  type PromoQuoteItem,
+} from "@/services/cart/promo";
+
 export type PromoQuoteLine = {
   subArticle?: string;
   articleMain?: string;
@@ -46,3 +54,51 @@ export const usePromoDiscountStore = create<PromoDiscountState>()((set) => ({
   dropQuote: () => set({ quote: null, error: null, appliedIdentity: null }),
   reset: () => set({ ...INITIAL }),
 }));
+
+const EMPTY_CODE_MESSAGE = "Введите промокод";
+const EMPTY_CART_MESSAGE = "Корзина пуста";
+
+// The one quote request of the app; calls made while it runs share its outcome.
+let pending: Promise<PromoQuote | null> | null = null;
+
+/**
+ * Quotes a code (the given one, else the field's input) for the items and records the outcome in the
+ * store. Resolves to the new quote, or null on any failure; never rejects.
+ */
+export function applyPromoCode(
+  items: readonly PromoQuoteItem[],
+  cityCode: string,
+  token: string | null | undefined,
+  code?: string,
+): Promise<PromoQuote | null> {
+  if (pending) return pending;
+  const store = usePromoDiscountStore;
+  const normalized = (code ?? store.getState().input).trim().toLocaleUpperCase("ru-RU");
+  if (normalized === "") {
+    store.setState({ error: EMPTY_CODE_MESSAGE });
+    return Promise.resolve(null);
+  }
+  if (items.length === 0) {
+    store.setState({ error: EMPTY_CART_MESSAGE });
+    return Promise.resolve(null);
+  }
+  const sent = [...items];
+  const identity = promoItemsIdentity(sent);
+  store.setState({ loading: true, error: null });
+  const request = quotePromoDiscount({ code: normalized, cityCode, items: sent }, token).then(
+    (quote) => {
+      store.setState({ quote, input: quote.code, error: null, loading: false, appliedIdentity: identity });
+      return quote;
+    },
+    (failure: unknown) => {
+      const message = failure instanceof PromoDiscountError ? failure.message : PROMO_FAILED_MESSAGE;
+      store.setState({ quote: null, error: message, loading: false, appliedIdentity: null });
+      return null;
+    },
+  );
+  const settled = request.finally(() => {
+    if (pending === settled) pending = null;
+  });
+  pending = settled;
+  return settled;
+}

@@ -1,0 +1,3 @@
+import { RegistrationWheelScreen } from "@/components/wheel/RegistrationWheelScreen";
+
+export default RegistrationWheelScreen;

@@ -1,0 +1,3 @@
+import { BonusGiftScreen } from "@/components/wheel/BonusGiftScreen";
+
+export default BonusGiftScreen;

@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { startTestServer, type TestServer } from "./testServer";
+
+let s: TestServer;
+let token: string;
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  const session = await s.call("POST", "/__control/session", { body: { userId: "user-1" } });
+  token = (session.json as { accessToken: string }).accessToken;
+});
+
+const PATH = "/api/v1/promo-discounts/quote";
+
+const item = (subArticle: string, unitPrice: number, quantity: number) => ({
+  sku: subArticle,
+  articleMain: "ART",
+  subArticle,
+  onecProductId: "p",
+  onecCharacteristicId: `ch-${subArticle}`,
+  name: "Протеин (Шоколад)",
+  unitPrice,
+  quantity,
+  lineTotal: unitPrice * quantity,
+});
+
+const quote = (body: unknown, bearer: string | undefined = token) => s.call("POST", PATH, { body, token: bearer });
+
+type Quote = { code: string; discountAmount: number; allowWithBonuses: boolean; promocodeId: number; lines: { subArticle: string; discountAmount: number; discountPercent: number }[] };
+
+test("the everyday code, sent in any case, takes 10 % off each line and allows bonuses", async () => {
+  const res = await quote({ code: " velmo10 ", cityCode: "vladivostok", items: [item("A-1", 1990, 2), item("B-1", 19.1, 3)] });
+  expect(res.status).toBe(200);
+  const { success, data } = res.json as { success: boolean; data: Quote };
+  expect(success).toBe(true);
+  expect(data).toMatchObject({ code: "VELMO10", allowWithBonuses: true, promocodeId: 501 });
+  expect(data.lines.map((l) => [l.subArticle, l.discountAmount, l.discountPercent])).toEqual([
+    ["A-1", 398, 10],
+    ["B-1", 5.73, 10],
+  ]);
+  expect(data.discountAmount).toBe(403.73);
+});
+
+test("the fixed code spreads 500 ₽ over the lines by their totals, without bonuses", async () => {
+  const res = await quote({ code: "SPORT500", cityCode: "khabarovsk", items: [item("A-1", 1000, 1), item("B-1", 333.34, 3)] });
+  const { data } = res.json as { data: Quote };
+  expect(data).toMatchObject({ code: "SPORT500", discountAmount: 500, allowWithBonuses: false });
+  expect(data.lines.reduce((sum, l) => sum + Math.round(l.discountAmount * 100), 0)).toBe(50000);
+  expect(data.lines.every((l) => l.discountPercent === 0 && l.discountAmount > 0)).toBe(true);
+});
+
+test.each([
+  ["an unknown code", { code: "NOPE", cityCode: "khabarovsk", items: [item("A-1", 100, 1)] }, 404, "PROMO_NOT_FOUND"],
+  ["the fixed code in another city", { code: "SPORT500", cityCode: "vladivostok", items: [item("A-1", 5000, 1)] }, 422, "PROMO_CITY"],
+  ["the fixed code below its minimum", { code: "SPORT500", cityCode: "khabarovsk", items: [item("A-1", 1999, 1)] }, 422, "PROMO_MIN_TOTAL"],
+  ["no lines", { code: "VELMO10", cityCode: "khabarovsk", items: [] }, 422, "PROMO_EMPTY_CART"],
+  ["a line without a quantity", { code: "VELMO10", cityCode: "khabarovsk", items: [{ subArticle: "A", unitPrice: 1 }] }, 400, "INVALID_REQUEST"],
+  ["no items list", { code: "VELMO10" }, 400, "INVALID_REQUEST"],
+])("%s is refused with its own code and message", async (_case, body, status, code) => {
+  const res = await quote(body);
+  expect(res.status).toBe(status);
+  expect(res.json).toEqual({ success: false, code, message: expect.any(String) });
+  expect((res.json as { message: string }).message).not.toBe("");
+});
+
+test("a caller without a session gets 401", async () => {
+  const res = await quote({ code: "VELMO10", cityCode: "khabarovsk", items: [item("A-1", 100, 1)] }, "bogus");
+  expect(res.status).toBe(401);
+});
