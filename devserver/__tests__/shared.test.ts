@@ -77,3 +77,18 @@ test("bonus cards: by X-City-Code, bearer required", async () => {
   expect(vvo.data).toHaveLength(1);
   expect((await s.call("GET", "/api/v1/bonuses/cards", { token, headers: { "X-City-Code": "atlantis" } })).json).toEqual({ data: [] });
 });
+
+test("bonus cards: the seeded staff account holds every kind of card in Khabarovsk only", async () => {
+  const session = (await s.call("POST", "/__control/session", { body: { phone: "+7 999 000-00-13" } })).json as { accessToken: string };
+  const cards = async (city: string) =>
+    ((await s.call("GET", "/api/v1/bonuses/cards", { token: session.accessToken, headers: { "X-City-Code": city } })).json as {
+      data: { id: string; cardCode: string; qrCode: string | null; settings?: Record<string, unknown> }[];
+    }).data;
+  const khv = await cards("khabarovsk");
+  expect(khv.map((c) => c.cardCode)).toEqual(["FOUNDER", "BLOGGER", "EMPLOYEE", "EMPLOYEE_CALVORA", "BASE"]);
+  expect(khv.find((c) => c.cardCode === "BLOGGER")?.settings).toMatchObject({ monthlyAccrualAmount: 5000, nextAccrualAt: expect.any(String) });
+  expect(khv.find((c) => c.cardCode === "EMPLOYEE")?.settings).toMatchObject({ grade: 2 });
+  expect(khv.filter((c) => c.qrCode === null)).toHaveLength(1);
+  expect(new Set(khv.map((c) => c.id)).size).toBe(5);
+  expect((await cards("vladivostok")).map((c) => c.cardCode)).toEqual(["BASE"]);
+});

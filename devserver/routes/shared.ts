@@ -2,7 +2,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 
 import { findUser } from "../auth";
-import type { DevUser } from "../db";
+import type { Db, DevUser } from "../db";
 import { fail, ok, type Router } from "../router";
 
 type City = { id: number; code: string; name: string; region: string; timezone: string };
@@ -44,7 +44,7 @@ type Banner = {
   placement: string | null;
 };
 
-type BonusCard = {
+export type BonusCard = {
   id: string;
   name: string;
   cardCode: string;
@@ -85,15 +85,42 @@ function seedCities(): City[] {
   ];
 }
 
+// Khabarovsk has the full rules (with what the app must not show: a title line, a lead-in before the first
+// section); Ussuriysk has none yet.
+const KHABAROVSK_RULES = [
+  "# Правила бонусной программы VELMO",
+  "Этот текст стоит до первого раздела и не показывается.",
+  "## 🎁 Приветственные бонусы",
+  "Новым покупателям — **300 бонусов** после первой покупки.",
+  "",
+  "- Действуют 14 дней",
+  "## Кэшбэк за покупки",
+  "Каждая покупка даёт кэшбэк с колеса фортуны: от 3 до 10%.",
+  "### Как крутить колесо",
+  "Колесо появляется в приложении после оплаты.",
+  "## Списание бонусов",
+  "- 1 бонус = 1 рубль",
+  "- Бонусами можно оплатить до 30% покупки",
+  "## Реферальная программа",
+  "Пригласите друга — получите **200 бонусов**, когда он совершит первую покупку.",
+].join("\r\n");
+
+function rulesFor(city: City): string {
+  if (city.code === "khabarovsk") return KHABAROVSK_RULES;
+  if (city.code === "ussuriysk") return "";
+  return (
+    `## Бонусная программа в городе ${city.name}\n\n` +
+    "- 1 бонус = 1 рубль\n- Бонусами можно оплатить до 30% покупки\n- Бонусы за покупку начисляются через 24 часа\n"
+  );
+}
+
 function contentFor(city: City): CityContent {
   return {
     phone: "+7 (4212) 00-00-01",
     telegramUrl: "https://t.me/velmo_shop",
     websiteUrl: "https://velmo.ru",
     welcomeBonusTtlDays: 14,
-    bonusRulesContent:
-      `## Бонусная программа в городе ${city.name}\n\n` +
-      "- 1 бонус = 1 рубль\n- Бонусами можно оплатить до 30% покупки\n- Бонусы за покупку начисляются через 24 часа\n",
+    bonusRulesContent: rulesFor(city),
     supportDescription: "Ответим на вопросы о заказах и бонусах с 9:00 до 21:00.",
     infoTitle: `VELMO — ${city.name}`,
     infoDescription: "Спортивное питание и витамины в магазинах вашего города.",
@@ -223,6 +250,59 @@ function defaultCards(user: DevUser, cityCode: string): BonusCard[] {
   return cards;
 }
 
+/** The seeded staff account: whoever signs in with this phone holds every kind of card in Khabarovsk. */
+export const STAFF_CARDS_PHONE = "+79990000013";
+
+function staffCards(user: DevUser, cityCode: string): BonusCard[] | null {
+  if (user.phone === undefined || user.phone.replace(/\D/g, "") !== STAFF_CARDS_PHONE.slice(1) || cityCode !== DEFAULT_CITY_CODE) {
+    return null;
+  }
+  const nextMonth = new Date();
+  nextMonth.setUTCDate(1);
+  nextMonth.setUTCMonth(nextMonth.getUTCMonth() + 1);
+  nextMonth.setUTCHours(0, 0, 0, 0);
+  const id = (kind: string) => `7c1e${kind}-0000-4000-8000-${user.id.replace(/\W/g, "").padStart(12, "0").slice(-12)}`;
+  return [
+    { id: id("0001"), name: "Карта основателя", cardCode: "FOUNDER", balance: 30000, qrCode: `VELMO:${user.id}:founder`, settings: { maxRedemptionPercent: 30 } },
+    {
+      id: id("0002"),
+      name: "Карта блогера",
+      cardCode: "BLOGGER",
+      balance: 12500,
+      qrCode: `VELMO:${user.id}:blogger`,
+      settings: { maxRedemptionPercent: 100, monthlyAccrualAmount: 5000, nextAccrualAt: nextMonth.toISOString() },
+    },
+    { id: id("0003"), name: "Карта сотрудника", cardCode: "EMPLOYEE", balance: 4200, qrCode: `VELMO:${user.id}:staff`, settings: { maxRedemptionPercent: 50, grade: 2 } },
+    {
+      id: id("0004"),
+      name: "Сотрудник Calvora",
+      cardCode: "EMPLOYEE_CALVORA",
+      balance: 1800,
+      qrCode: `VELMO:${user.id}:calvora`,
+      settings: { maxRedemptionPercent: 15 },
+    },
+    { id: id("0005"), name: "Карта VELMO", cardCode: "BASE", balance: user.bonusBalance, qrCode: null },
+  ];
+}
+
+// Set by register: the cards the cards endpoint serves, for areas that check a card (the bonus quote).
+let cardsSource: (db: Db, user: DevUser, cityCode: string) => BonusCard[] = () => [];
+let cityCodesSource: (db: Db) => string[] = () => [];
+
+/** A user's cards in a city, exactly as GET /api/v1/bonuses/cards serves them. */
+export function bonusCardsOf(db: Db, user: DevUser, cityCode: string): BonusCard[] {
+  return cardsSource(db, user, cityCode);
+}
+
+/** A user's card by id among the cards of every city, or null. */
+export function findBonusCard(db: Db, user: DevUser, cardId: string): BonusCard | null {
+  for (const cityCode of cityCodesSource(db)) {
+    const card = bonusCardsOf(db, user, cityCode).find((c) => c.id === cardId);
+    if (card) return card;
+  }
+  return null;
+}
+
 export function register(r: Router): void {
   const area = r.slice("shared", () => ({
     cities: seedCities(),
@@ -244,6 +324,10 @@ export function register(r: Router): void {
     /** cards set by a test; otherwise each user gets the default cards of the city */
     cards: {} as Record<string, Record<string, BonusCard[]>>,
   }));
+
+  cardsSource = (db, user, cityCode) =>
+    area(db).cards[user.id]?.[cityCode] ?? staffCards(user, cityCode) ?? defaultCards(user, cityCode);
+  cityCodesSource = (db) => area(db).cities.map((c) => c.code);
 
   const cityByCode = (code: string, db: Parameters<typeof area>[0]) => area(db).cities.find((c) => c.code === code);
 
@@ -352,7 +436,7 @@ export function register(r: Router): void {
       const cityCode = headerText(headers, "x-city-code") || area(db).defaultCityCode;
       if (!cityByCode(cityCode, db)) return ok({ data: [] });
       const user = findUser(db, { id: auth.id }) ?? auth;
-      const cards = area(db).cards[user.id]?.[cityCode] ?? defaultCards(user, cityCode);
+      const cards = bonusCardsOf(db, user, cityCode);
       return ok({ data: cards });
     },
     { auth: true },

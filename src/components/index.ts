@@ -14,3 +14,8 @@ export { OnboardingModal } from "./onboarding/OnboardingModal";
 export { BrandCard, type Brand } from "./tiles/BrandCard";
 export { GlassCard } from "./tiles/GlassCard";
 export { ProductCard, type Product } from "./tiles/ProductCard";
+export { BonusCardCarousel } from "./cards/BonusCardCarousel";
+export { CardQRModal } from "./cards/CardQRModal";
+export { PromoCodeBlock } from "./promo/PromoCodeBlock";
+export { PendingBonusesBanner } from "./pendingBonuses/PendingBonusesBanner";
+export { FortuneWheel, type FortuneWheelProps } from "./wheel/FortuneWheel";

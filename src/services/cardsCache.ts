@@ -14,11 +14,31 @@ export type CardsCacheEntry = {
   cityCode: string;
 };
 
+// Raised when a clear begins: a fetch that started before it belongs to the former sign-in and must
+// neither be stored nor shown, since the key names no user.
+let generation = 0;
+
+/** What a cards writer reads when its fetch starts and hands back to `saveCardsCache`. */
+export function cardsCacheGeneration(): number {
+  return generation;
+}
+
+/** Whether no clear has begun since `started` was read. */
+export function isCardsGenerationCurrent(started: number): boolean {
+  return started === generation;
+}
+
 export function cardsCacheKey(cityCode?: string | null): string {
   return CARDS_CACHE_PREFIX + (cityCode ? cityCode : "_");
 }
 
-export async function saveCardsCache(cityCode: string | null | undefined, cards: BonusCard[]): Promise<void> {
+/** Stores a city's cards; a fetch that started before the last clear (`started` older) is refused. */
+export async function saveCardsCache(
+  cityCode: string | null | undefined,
+  cards: BonusCard[],
+  started: number = generation,
+): Promise<void> {
+  if (started !== generation) return;
   const entry: CardsCacheEntry = { cards, savedAt: Date.now(), cityCode: cityCode ?? "" };
   try {
     await storage.setItem(cardsCacheKey(cityCode), JSON.stringify(entry));
@@ -60,6 +80,7 @@ export async function loadCardsCache(cityCode?: string | null): Promise<BonusCar
 
 /** Removes the cached cards of every city (at sign-out), and no other key. */
 export async function clearCardsCache(): Promise<void> {
+  generation += 1;
   try {
     const keys = await storage.getAllKeys();
     await storage.multiRemove(keys.filter((key) => key.startsWith(CARDS_CACHE_PREFIX)));

@@ -4,3 +4,51 @@ export { getDeviceHeaders } from "@/platform/deviceHeaders";
 export { queryClient } from "./queryClient";
 export { fetchBanners, type Banner } from "./banners";
 export { fetchCities, fetchDefaultCity, type City } from "./cities";
+export {
+  fetchBonusCards,
+  UnauthorizedError,
+  type BonusCard,
+  type BonusCardSettings,
+  type CardCode,
+} from "./bonusCards";
+export {
+  fetchPurchaseHistory,
+  type BonusTransaction,
+  type CheckLine,
+  type Purchase,
+} from "./purchaseHistory";
+export { activatePromoCode, PromoActivationError, PROMO_ERROR_MESSAGES, type PromoActivationResult } from "./promoCodes";
+export { fetchPendingBonuses, type PendingBonus } from "./pendingBonuses";
+export {
+  fetchPendingWheel,
+  fetchWheelOptions,
+  spinWheel,
+  type PendingWheelItem,
+  type PendingWheelResponse,
+  type SpinResult,
+  type WheelData,
+  type WheelOption,
+} from "./giftWheel";
+export { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "./registrationWheel";
+export {
+  PromoDiscountError,
+  promoItemsIdentity,
+  promoPriceForItem,
+  quotePromoDiscount,
+  toPromoQuoteItems,
+  type PromoLinePrice,
+  type PromoQuoteItem,
+} from "./cart/promo";
+export {
+  cancelMobileOrder,
+  createMobileOrder,
+  fetchMobileOrderSettings,
+  MobileOrderError,
+  newMobileExternalId,
+  quoteMobileOrder,
+  type BonusQuote,
+  type BonusQuoteItem,
+  type MobileOrderRequest,
+  type MobileOrderResult,
+  type MobileOrderSettings,
+} from "./orders/mobileOrders";

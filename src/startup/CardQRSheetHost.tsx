@@ -1,18 +1,10 @@
-import type { BonusCard } from "@/services/bonusCards";
+import { CardQRModal } from "@/components/cards/CardQRModal";
 import { useQrCardStore } from "@/stores/qrCardStore";
 
-// Where the card QR sheet is mounted: visible while a QR link has set a card; closing it clears the
-// card. The loyalty cards' sheet (CardQRModal, with the properties below) takes the place of
-// `PendingCardSheet` when it lands.
-
-type CardSheetProps = { card: BonusCard | null; visible: boolean; onClose: () => void };
-
-function PendingCardSheet(props: CardSheetProps) {
-  return null;
-}
-
+// Where the card QR sheet of a QR link is mounted: visible while a link has set a card; closing it
+// clears the card.
 export function CardQRSheetHost() {
   const card = useQrCardStore((s) => s.card);
   const clearCard = useQrCardStore((s) => s.clearCard);
-  return <PendingCardSheet card={card} visible={card !== null} onClose={clearCard} />;
+  return <CardQRModal card={card} visible={card !== null} onClose={clearCard} />;
 }

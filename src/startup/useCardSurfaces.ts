@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 
 import { fetchBonusCards, type BonusCard } from "@/services/bonusCards";
-import { saveCardsCache } from "@/services/cardsCache";
+import { cardsCacheGeneration, isCardsGenerationCurrent, saveCardsCache } from "@/services/cardsCache";
 import {
   cacheQrImageForLiveActivity,
   clearQrImageCache,
@@ -58,10 +58,13 @@ export function useCardSurfaces(): void {
       return;
     }
     console.log(TAG, "fetching cards for city:", cityCode);
+    const started = cardsCacheGeneration();
     fetchBonusCards(cityCode, token)
       .then(async (cards) => {
         if (run.current !== current) return;
-        await saveCardsCache(cityCode, cards);
+        // Ended after a sign-out began: these cards are the former customer's.
+        if (!isCardsGenerationCurrent(started) || !useAuthStore.getState().token) return;
+        await saveCardsCache(cityCode, cards, started);
         const base = pickBaseCard(cards);
         if (!base) {
           console.log(TAG, "no base card found");

@@ -1,7 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { BonusCard } from "../bonusCards";
-import { CARDS_CACHE_MAX_AGE, clearCardsCache, loadCardsCache, saveCardsCache } from "../cardsCache";
+import {
+  CARDS_CACHE_MAX_AGE,
+  cardsCacheGeneration,
+  clearCardsCache,
+  isCardsGenerationCurrent,
+  loadCardsCache,
+  saveCardsCache,
+} from "../cardsCache";
 
 const cards = [
   { id: "c1", name: "Карта VELMO", cardCode: "BASE", balance: 1250, qrCode: "Q1", settings: { maxRedemptionPercent: 30 } },
@@ -71,4 +78,18 @@ test("storage failures never reach the caller", async () => {
   await expect(saveCardsCache("khabarovsk", cards)).resolves.toBeUndefined();
   await expect(loadCardsCache("khabarovsk")).resolves.toBeNull();
   await expect(clearCardsCache()).resolves.toBeUndefined();
+});
+
+test("a fetch that started before a clear began is refused; one started after it is stored", async () => {
+  const before = cardsCacheGeneration();
+  const clearing = clearCardsCache();
+  // the clear counts from the moment it begins, before its removal has finished
+  expect(isCardsGenerationCurrent(before)).toBe(false);
+  await saveCardsCache("khabarovsk", cards, before);
+  await clearing;
+  await saveCardsCache("vladivostok", cards, before);
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  const after = cardsCacheGeneration();
+  await saveCardsCache("khabarovsk", cards, after);
+  expect(await loadCardsCache("khabarovsk")).toEqual(cards);
 });

@@ -31,7 +31,10 @@ jest.mock("@/services/cartSync", () => ({
 const mockFetchCards = jest.fn<Promise<unknown[]>, [string | null, string]>();
 jest.mock("@/services/bonusCards", () => ({ fetchBonusCards: (c: string | null, t: string) => mockFetchCards(c, t) }));
 const mockSaveCache = jest.fn<Promise<void>, [string | null, unknown[]]>();
-jest.mock("@/services/cardsCache", () => ({ saveCardsCache: (c: string | null, cards: unknown[]) => mockSaveCache(c, cards) }));
+jest.mock("@/services/cardsCache", () => ({
+  ...jest.requireActual("@/services/cardsCache"),
+  saveCardsCache: (c: string | null, cards: unknown[]) => mockSaveCache(c, cards),
+}));
 jest.mock("@/services/reporting", () => ({ ReportingLib: { setUser: jest.fn() } }));
 const mockRegister = jest.fn<Promise<string | null>, [string | null]>();
 jest.mock("@/services/push", () => ({ registerForPushNotifications: (t: string | null) => mockRegister(t) }));
@@ -467,6 +470,23 @@ describe("the cards of the selected city", () => {
     ]);
     expect(mockSaveCache).toHaveBeenCalledTimes(1);
     expect(mockSaveCache).toHaveBeenCalledWith("vladivostok", [{ id: "v1", cardCode: "BASE", name: "Карта", balance: 10 }]);
+  });
+
+  test("a sign-out during the fetch stores nothing: the cards are the former customer's", async () => {
+    const { clearCardsCache } = jest.requireActual<typeof import("@/services/cardsCache")>("@/services/cardsCache");
+    let answer: (cards: unknown[]) => void = () => {};
+    mockFetchCards.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    useCityStore.setState({ selectedCity: KHB, hasSelected: true });
+    signIn("access-1");
+    start();
+    await flush();
+    // the sign-out's order: the cards cache is cleared, the answer comes, then the token goes
+    await act(() => clearCardsCache());
+    answer([{ id: "k1", cardCode: "BASE", name: "Карта", balance: 5 }]);
+    await flush();
+    act(() => useAuthStore.setState({ token: null, isAuthenticated: false, user: null }));
+    await flush();
+    expect(mockSaveCache).not.toHaveBeenCalled();
   });
 
   test("nothing is fetched before hydration or while signed out", async () => {

@@ -12,7 +12,9 @@ export type QrLinkDeps<C extends QrCard> = {
   /** The selected city's code, or null when no city is selected. */
   getCityCode: () => string | null;
   fetchCards: (cityCode: string | null, token: string) => Promise<C[]>;
-  saveCache: (cityCode: string | null, cards: C[]) => Promise<void>;
+  /** The cards cache's generation, read when the fetch starts; a clear raises it. */
+  cacheGeneration: () => number;
+  saveCache: (cityCode: string | null, cards: C[], generation: number) => Promise<void>;
   loadCache: (cityCode: string | null) => Promise<C[] | null>;
   showCard: (card: C) => void;
   log?: (...args: unknown[]) => void;
@@ -45,13 +47,24 @@ export function createQrLinkHandler<C extends QrCard>(deps: QrLinkDeps<C>): QrLi
       }
       pending = false;
       const cityCode = deps.getCityCode();
+      const started = deps.cacheGeneration();
+      // A sign-out that began meanwhile cleared the cache: whatever was fetched or read is the former customer's.
+      const signedOutMeanwhile = () => deps.cacheGeneration() !== started || !deps.getAuth().token;
       let cards: C[];
       try {
         cards = await deps.fetchCards(cityCode, auth.token);
-        await deps.saveCache(cityCode, cards);
+        if (signedOutMeanwhile()) {
+          log("[DeepLink] signed out during the cards fetch — skip");
+          return;
+        }
+        await deps.saveCache(cityCode, cards, started);
       } catch (error) {
         log("[DeepLink] cards fetch failed, fallback to cache:", error);
         cards = (await deps.loadCache(cityCode)) ?? [];
+      }
+      if (signedOutMeanwhile()) {
+        log("[DeepLink] signed out during the cards fetch — skip");
+        return;
       }
       const card = chooseQrCard(cards);
       if (!card) {

@@ -8,7 +8,7 @@ import { secureStore } from "@/platform/secureStore";
 import { api } from "@/services/api";
 import { VK_STATE_KEY } from "@/services/auth/vkId";
 import { fetchBonusCards, type BonusCard } from "@/services/bonusCards";
-import { loadCardsCache, saveCardsCache } from "@/services/cardsCache";
+import { cardsCacheGeneration, loadCardsCache, saveCardsCache } from "@/services/cardsCache";
 import { isQrLink } from "@/services/deepLinks";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -34,6 +34,7 @@ export function createAppLinkDeps(navigation: NavigationReadiness): LinkHandling
     getAuth: authSnapshot,
     getCityCode: () => useCityStore.getState().selectedCity?.code || null,
     fetchCards: (cityCode, token) => fetchBonusCards(cityCode, token),
+    cacheGeneration: cardsCacheGeneration,
     saveCache: saveCardsCache,
     loadCache: loadCardsCache,
     showCard: (card) => useQrCardStore.getState().showCard(card),

@@ -14,6 +14,7 @@ function setup(initialUrl: string | null, auth: QrAuthSnapshot) {
     getAuth: () => current,
     getCityCode: () => "khabarovsk",
     fetchCards: async () => [{ id: "b", cardCode: "BASE" }],
+    cacheGeneration: () => 0,
     saveCache: async () => {},
     loadCache: async () => null,
     showCard,

@@ -12,7 +12,8 @@ function setup(options: { auth?: QrAuthSnapshot; cards?: Card[] | Error; cached?
     if (options.cards instanceof Error) throw options.cards;
     return options.cards ?? [BASE];
   });
-  const saveCache = jest.fn(async () => {});
+  let generation = 0;
+  const saveCache = jest.fn(async (_city: string | null, _cards: Card[], _generation: number) => {});
   const loadCache = jest.fn(async () => options.cached ?? null);
   const showCard = jest.fn();
   const log = jest.fn();
@@ -20,12 +21,22 @@ function setup(options: { auth?: QrAuthSnapshot; cards?: Card[] | Error; cached?
     getAuth: () => auth,
     getCityCode: () => (options.city === undefined ? "khabarovsk" : options.city),
     fetchCards,
+    cacheGeneration: () => generation,
     saveCache,
     loadCache,
     showCard,
     log,
   });
-  return { handler, fetchCards, saveCache, loadCache, showCard, log, setAuth: (a: QrAuthSnapshot) => (auth = a) };
+  return {
+    handler,
+    fetchCards,
+    saveCache,
+    loadCache,
+    showCard,
+    log,
+    setAuth: (a: QrAuthSnapshot) => (auth = a),
+    clearCache: () => (generation += 1),
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -36,7 +47,7 @@ describe("QR link", () => {
     s.handler.receive();
     await flush();
     expect(s.fetchCards).toHaveBeenCalledWith("khabarovsk", "t1");
-    expect(s.saveCache).toHaveBeenCalledWith("khabarovsk", [PARTNER, FOUNDER]);
+    expect(s.saveCache).toHaveBeenCalledWith("khabarovsk", [PARTNER, FOUNDER], 0);
     expect(s.showCard).toHaveBeenCalledWith(FOUNDER);
     expect(s.handler.isPending()).toBe(false);
   });
@@ -80,6 +91,35 @@ describe("QR link", () => {
     await flush();
     expect(s.showCard).not.toHaveBeenCalled();
     expect(s.log).toHaveBeenCalledWith("[DeepLink] no cards — skip");
+  });
+
+  // A sign-out clears the cards cache, then the token. Cards fetched or read across it are the former
+  // customer's: neither stored nor opened.
+  test.each([
+    ["the fetch ends after the clear began", "answers", true, false],
+    ["the fetch ends after the token went", "answers", false, true],
+    ["the cache fallback is read after the clear began", "fails", true, false],
+  ] as const)("%s: nothing is stored or opened", async (_name, fetchOutcome, clear, dropToken) => {
+    let answer: (cards: Card[]) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const s = setup({ cached: [BASE] });
+    s.fetchCards.mockImplementationOnce(
+      () =>
+        new Promise<Card[]>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+    );
+    s.handler.receive();
+    await flush();
+    if (clear) s.clearCache();
+    if (dropToken) s.setAuth({ isHydrated: true, isAuthenticated: false, token: null });
+    if (fetchOutcome === "fails") fail(new Error("offline"));
+    else answer([BASE]);
+    await flush();
+    expect(s.saveCache).not.toHaveBeenCalled();
+    expect(s.showCard).not.toHaveBeenCalled();
+    expect(s.log).toHaveBeenCalledWith("[DeepLink] signed out during the cards fetch — skip");
   });
 
   test("a failure while showing is logged, not thrown", async () => {

@@ -1,0 +1,52 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, render } from "@testing-library/react-native";
+
+import { flush, installFetch } from "@/services/__tests__/fakeServer";
+import { useAuthStore } from "@/stores/authStore";
+
+import { AddToAppleWalletButton, hasWalletButton } from "../AddToAppleWalletButton";
+
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+}));
+jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+test.each([
+  ["BASE", true],
+  ["PARTNER", true],
+  ["FOUNDER", true],
+  ["EMPLOYEE_CALVORA", true],
+  ["SOMETHING_NEW", true],
+  ["BLOGGER", false],
+  ["EMPLOYEE", false],
+])("a %s card gets a wallet button: %s", (code, expected) => {
+  expect(hasWalletButton(code)).toBe(expected);
+});
+
+test.each([
+  ["signed in", "tok", "auth"],
+  ["signed out", null, "anon"],
+])("%s, the button draws nothing and its idle status query sends nothing", async (_case, token, keyPart) => {
+  useAuthStore.setState({ token, isAuthenticated: token !== null });
+  const { calls } = installFetch(() => ({ body: {} }));
+  const client = new QueryClient();
+  const view = render(
+    <QueryClientProvider client={client}>
+      <AddToAppleWalletButton cardId="card/1" />
+    </QueryClientProvider>,
+  );
+  await act(async () => {
+    await flush(20);
+  });
+  expect(view.toJSON()).toBeNull();
+  expect(calls).toEqual([]);
+  const [query] = client.getQueryCache().findAll({ queryKey: ["apple-wallet-status"] });
+  expect(query.queryKey).toEqual(["apple-wallet-status", "card/1", keyPart]);
+  expect(query.state.fetchStatus).toBe("idle");
+  expect(query.options).toMatchObject({ enabled: false, staleTime: 60_000, gcTime: 300_000, retry: 1, refetchOnWindowFocus: false });
+  client.clear();
+});

@@ -1,0 +1,89 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { BackHandler, Modal, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
+import Animated from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Colors } from "@/theme";
+
+import { useSwipeSheet } from "./useSwipeSheet";
+
+// A bottom sheet in its own transparent window: the dimmed backdrop, the handle that takes the drag,
+// and the ways out (backdrop tap, back action, drag). The window has no animation of its own.
+
+export type SwipeSheetModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** the largest share of the screen height the sheet may take */
+  maxHeightRatio: number;
+  children: ReactNode;
+  testID?: string;
+};
+
+export function SwipeSheetModal({ visible, onClose, maxHeightRatio, children, testID }: SwipeSheetModalProps) {
+  const { rendered, sheetStyle, overlayStyle, pan } = useSwipeSheet({ visible, onClose });
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const onCloseRef = useRef(onClose);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      onCloseRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!rendered) return null;
+
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <GestureHandlerRootView style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Закрыть"
+            onPress={() => {
+              if (visible) onClose();
+            }}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          style={[styles.sheet, { maxHeight: height * maxHeightRatio, paddingBottom: insets.bottom + 16 }, sheetStyle]}
+        >
+          <GestureDetector gesture={pan}>
+            <View style={styles.handleZone}>
+              <View style={styles.handle} />
+            </View>
+          </GestureDetector>
+          {children}
+        </Animated.View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { backgroundColor: "rgba(0, 0, 0, 0.7)" },
+  sheet: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: Colors.glassBorder,
+    paddingHorizontal: 20,
+  },
+  handleZone: { alignItems: "center", paddingTop: 10, paddingBottom: 14 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: "rgba(255, 255, 255, 0.2)" },
+});
