@@ -1,0 +1,3 @@
+import { PurchasesScreen } from "@/components/purchases/PurchasesScreen";
+
+export default PurchasesScreen;
