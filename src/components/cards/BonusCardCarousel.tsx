@@ -16,6 +16,7 @@ import { Text } from "@/components/Text";
 import type { BonusCard } from "@/services/bonusCards";
 import { Colors } from "@/theme/colors";
 
+import { AddToAppleWalletButton, hasWalletButton } from "./AddToAppleWalletButton";
 import { BonusCardItem } from "./BonusCardItem";
 import { CardHistoryModal } from "./CardHistoryModal";
 import { CardInfoModal } from "./CardInfoModal";
@@ -135,7 +136,9 @@ export function BonusCardCarousel({ cityCode, isAuthenticated, token, refreshKey
         </View>
       ) : null}
 
-      {/* The add-to-wallet button for cards[activeIndex] goes here (never for "BLOGGER" or "EMPLOYEE" cards). */}
+      {cards[activeIndex] && hasWalletButton(cards[activeIndex].cardCode) ? (
+        <AddToAppleWalletButton cardId={cards[activeIndex].id} />
+      ) : null}
 
       <CardQRModal card={qrCard} visible={qrCard !== null} onClose={closeQr} />
       <CardInfoModal card={infoCard} visible={infoCard !== null} onClose={closeInfo} />

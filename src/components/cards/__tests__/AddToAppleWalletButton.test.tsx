@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render } from "@testing-library/react-native";
 
 import { flush, installFetch } from "@/services/__tests__/fakeServer";
+import { queryClient } from "@/services/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 
 import { AddToAppleWalletButton, hasWalletButton } from "../AddToAppleWalletButton";
@@ -33,20 +33,16 @@ test.each([
 ])("%s, the button draws nothing and its idle status query sends nothing", async (_case, token, keyPart) => {
   useAuthStore.setState({ token, isAuthenticated: token !== null });
   const { calls } = installFetch(() => ({ body: {} }));
-  const client = new QueryClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <AddToAppleWalletButton cardId="card/1" />
-    </QueryClientProvider>,
-  );
+  // no cache provider around it, as in the carousel: the button uses the shared cache itself
+  const view = render(<AddToAppleWalletButton cardId="card/1" />);
   await act(async () => {
     await flush(20);
   });
   expect(view.toJSON()).toBeNull();
   expect(calls).toEqual([]);
-  const [query] = client.getQueryCache().findAll({ queryKey: ["apple-wallet-status"] });
+  const [query] = queryClient.getQueryCache().findAll({ queryKey: ["apple-wallet-status"] });
   expect(query.queryKey).toEqual(["apple-wallet-status", "card/1", keyPart]);
   expect(query.state.fetchStatus).toBe("idle");
   expect(query.options).toMatchObject({ enabled: false, staleTime: 60_000, gcTime: 300_000, retry: 1, refetchOnWindowFocus: false });
-  client.clear();
+  queryClient.clear();
 });

@@ -1,0 +1,3 @@
+import { BonusRulesScreen } from "@/components/bonusRules/BonusRulesScreen";
+
+export default BonusRulesScreen;

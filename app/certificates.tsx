@@ -1,0 +1,3 @@
+import { CertificatesScreen } from "@/components/certificates/CertificatesScreen";
+
+export default CertificatesScreen;

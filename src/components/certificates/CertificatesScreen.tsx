@@ -1,0 +1,124 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { LinearGradient } from "expo-linear-gradient";
+import { Stack, useRouter } from "expo-router";
+import { useState } from "react";
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Text } from "@/components/Text";
+import { returnToPrevious } from "@/navigation/returnToPrevious";
+import { haptic } from "@/platform/haptics";
+import type { Certificate } from "@/services/certificates";
+import { useAuthStore } from "@/stores/authStore";
+import { Colors, Gradients } from "@/theme";
+
+import { BindCertificateCard } from "./BindCertificateCard";
+import { CertificateCard } from "./CertificateCard";
+import { CertificateHistorySheet } from "./CertificateHistorySheet";
+import { CertificateQrView } from "./CertificateQrView";
+import { useCertificates } from "./certificateQueries";
+import { useCertificateBinding } from "./useCertificateBinding";
+
+/** The customer's gift certificates: balances, histories, QR codes, and binding one by its number. */
+export function CertificatesScreen() {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const isHydrated = useAuthStore((s) => s.isHydrated);
+  const list = useCertificates();
+  const binding = useCertificateBinding();
+  const [historyOf, setHistoryOf] = useState<Certificate | null>(null);
+  const [qrOf, setQrOf] = useState<Certificate | null>(null);
+  const certificates = list.data ?? [];
+  const firstLoad = !isHydrated || list.isLoading;
+
+  const open = (certificate: Certificate, what: "history" | "qr") => {
+    haptic("light");
+    (what === "history" ? setHistoryOf : setQrOf)(certificate);
+  };
+
+  return (
+    <LinearGradient colors={Gradients.background} style={styles.fill}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={() => returnToPrevious(router)}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={22} color={Colors.text} />
+        </Pressable>
+        <Text variant="h2">Сертификаты</Text>
+      </View>
+      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={list.isFetching && list.data !== undefined}
+              onRefresh={() => void list.refetch()}
+              tintColor={Colors.primary}
+              colors={[Colors.primary]}
+            />
+          }
+        >
+          {firstLoad ? (
+            <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="certificates-loading" />
+          ) : certificates.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="ticket-outline" size={40} color={Colors.primary} />
+              <Text variant="h3" style={styles.centred}>
+                У вас пока нет сертификатов
+              </Text>
+              <Text variant="bodySmall" color="secondary" style={styles.centred}>
+                Если вам подарили сертификат VELMO, добавьте его по номеру с карты — увидите остаток и историю списаний.
+              </Text>
+            </View>
+          ) : (
+            certificates.map((certificate) => (
+              <CertificateCard
+                key={String(certificate.id)}
+                certificate={certificate}
+                onOpenHistory={() => open(certificate, "history")}
+                onOpenQr={() => open(certificate, "qr")}
+              />
+            ))
+          )}
+          <BindCertificateCard binding={binding} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <CertificateHistorySheet certificate={historyOf} onClose={() => setHistoryOf(null)} />
+      <CertificateQrView certificate={qrOf} onClose={() => setQrOf(null)} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.glass,
+    borderWidth: 1,
+    borderColor: Colors.glassBorder,
+  },
+  content: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
+  spinner: { marginVertical: 40 },
+  empty: {
+    alignItems: "center",
+    gap: 10,
+    padding: 24,
+    marginBottom: 12,
+    borderRadius: 20,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  centred: { textAlign: "center" },
+});
