@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       authorizeUrl: env("VELMO_VK_AUTHORIZE_URL", "https://id.vk.com/authorize"),
     },
     jivoWidgetId: env("VELMO_JIVO_WIDGET_ID", "velmoJivo01"),
+    // the store name sent with courier orders when the city's shops hold none under the courier code
+    courierStoreName: env("VELMO_COURIER_STORE_NAME", "VELMO Доставка"),
     sentryDsn: env("VELMO_SENTRY_DSN", ""),
     pushProjectId: env("VELMO_PUSH_PROJECT_ID", "00000000-0000-4000-8000-000000000000"),
     appVersion: APP_VERSION,

@@ -7,18 +7,19 @@ import { performance } from "node:perf_hooks";
 import { generateCatalog } from "../devserver/catalogSeed";
 import { groupByArticle } from "../src/services/catalog/grouping";
 import { bonusEarned, bonusPrice, formatRub, pricePerServing, redeemPercent } from "../src/services/catalog/priceRules";
+import { toLight } from "../src/services/catalog/toLight";
 import type { CatalogRow } from "../src/services/catalog/types";
 
 const SIZES = [1000, 10000];
 const RUNS = Math.max(3, Number(process.env.BENCH_CATALOG_RUNS ?? 15));
-const WARMUP = 3;
+const WARMUP = 20;
 const GOAL_MS_PER_1000 = 1;
 
 type Product = { price: number; percent: number | null; servings: string | null };
 
-/** The rows as a catalog page carries them (the stock side of the seed stays on the server). */
+/** The rows as the catalog client yields a page of them. */
 function pageRows(products: number): CatalogRow[] {
-  return generateCatalog(products).map(({ stock: _s, characteristicId: _c, productId: _p, retailPrice: _r, ...row }) => row);
+  return generateCatalog(products).map(toLight);
 }
 
 /** One priced product per article: what a grid of cards asks of the price rules. */

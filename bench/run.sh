@@ -7,6 +7,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The catalog's grouping and price rules first: no export needed, a few seconds.
+npx tsx bench/catalog.ts
+
 port="${BENCH_PORT:-8096}"
 out="bench/out"
 mkdir -p "$out"

@@ -8,6 +8,7 @@ export { register as registration } from "./registration";
 export { register as cart } from "./cart";
 export { register as certificates } from "./certificates";
 export { register as catalog } from "./catalog";
+export { register as favorites } from "./favorites";
 export { register as shops } from "./shops";
 export { register as bonuses } from "./bonuses";
 export { register as wheels } from "./wheels";

@@ -15,6 +15,10 @@ export type AppHosts = {
   formerDevHost: string;
   mobileWeb: string;
   website: string;
+  /** web map services that open a shop */
+  twogis: string;
+  yandexMaps: string;
+  appleMaps: string;
 };
 
 export type AppExtra = {
@@ -22,6 +26,7 @@ export type AppExtra = {
   hosts: AppHosts;
   telegramBot: { production: string; local: string };
   jivoWidgetId: string;
+  courierStoreName: string;
   sentryDsn: string;
   pushProjectId: string;
   appVersion: string;
@@ -67,9 +72,13 @@ export function parseExtra(raw: unknown): AppExtra {
       formerDevHost: base(hosts.formerDevHost),
       mobileWeb: base(hosts.mobileWeb),
       website: base(hosts.website),
+      twogis: base(hosts.twogis),
+      yandexMaps: base(hosts.yandexMaps),
+      appleMaps: base(hosts.appleMaps),
     },
     telegramBot: { production: text(bots.production), local: text(bots.local) },
     jivoWidgetId: text(extra.jivoWidgetId),
+    courierStoreName: text(extra.courierStoreName),
     sentryDsn: text(extra.sentryDsn),
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
@@ -122,6 +131,10 @@ export const REQUEST_TIMEOUT = 10000;
 export const DEFAULT_PAGE_SIZE = 20;
 export const ANIMATION_DURATION = 300;
 export const JIVO_WIDGET_ID: string = EXTRA.jivoWidgetId;
+/** The shop code under which courier orders are booked. */
+export const COURIER_STORE_ID = "1";
+/** The store name of courier orders when the city's shops hold none under `COURIER_STORE_ID`. */
+export const COURIER_STORE_NAME: string = EXTRA.courierStoreName || "VELMO Доставка";
 export const JIVO_ENABLED_CITIES: readonly string[] = ["khabarovsk"];
 export const CATALOG_ENABLED_CITIES: readonly string[] = ["khabarovsk"];
 
@@ -134,6 +147,11 @@ export const MOBILE_WEB_URL: string = EXTRA.hosts.mobileWeb;
 /** Host name alone, lower case, for matching incoming links. */
 export const MOBILE_WEB_HOST: string = hostOf(EXTRA.hosts.mobileWeb);
 export const WEBSITE_URL: string = EXTRA.hosts.website;
+/** The web shop's domain name as customers know it ("velmo.ru"). */
+export const WEBSITE_HOST: string = hostOf(EXTRA.hosts.website);
+export const TWOGIS_WEB_URL: string = EXTRA.hosts.twogis;
+export const YANDEX_MAPS_WEB_URL: string = EXTRA.hosts.yandexMaps;
+export const APPLE_MAPS_WEB_URL: string = EXTRA.hosts.appleMaps;
 export const SENTRY_DSN: string = EXTRA.sentryDsn;
 export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;

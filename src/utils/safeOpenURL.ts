@@ -1,5 +1,4 @@
-import { Alert } from "react-native";
-
+import { showAlert } from "@/platform/alert";
 import { openUrl } from "@/platform/linking";
 
 import { normalizeExternalUrl, urlSchemeOf } from "./normalizeExternalUrl";
@@ -8,6 +7,8 @@ export type SafeOpenOptions = {
   /** Alert shown when the link cannot be opened. */
   fallback?: { title: string; message: string };
 };
+
+const FALLBACK_BUTTONS = [{ text: "OK" }] as const;
 
 // Schemes that run code, read local files or start other apps' components: never handed to the system.
 export const REFUSED_SCHEMES: readonly string[] = ["javascript", "data", "file", "content", "intent"];
@@ -30,6 +31,7 @@ export async function safeOpenURL(url: string | null | undefined, options: SafeO
       // no app takes this link: fall through to the alert
     }
   }
-  if (options.fallback) Alert.alert(options.fallback.title, options.fallback.message);
+  // through the platform alert, which the browser build shows too
+  if (options.fallback) showAlert(options.fallback.title, options.fallback.message, FALLBACK_BUTTONS);
   return false;
 }

@@ -1,6 +1,6 @@
 import type { CartItem, CartItemStore } from "@/stores/cartStore";
 
-import type { AvailabilityProduct, AvailabilityVariant, CatalogRow } from "./types";
+import type { AvailabilityProduct, AvailabilityVariant, CatalogProduct, CatalogRow } from "./types";
 
 const LABEL_SEPARATOR = " \u00b7 ";
 
@@ -16,7 +16,7 @@ export function variantLabel(row: Pick<CatalogRow, "flavor" | "color" | "weightV
 /** The cart line of a catalog variant (without quantity), or null when it cannot be sold now. */
 export function buildCartItem(
   availability: AvailabilityProduct,
-  row: CatalogRow,
+  row: CatalogRow | CatalogProduct,
   variant: AvailabilityVariant,
 ): Omit<CartItem, "quantity"> | null {
   const unitPrice = variant.retailPrice;

@@ -56,3 +56,65 @@ export type AvailabilityProduct = {
   id: string;
   variants: AvailabilityVariant[];
 };
+
+/**
+ * A full product as the by-article and by-id endpoints send it: the row's fields as sent (a missing price,
+ * percent, stock flag or date stays absent) plus the HTML texts of the product page.
+ */
+export type CatalogProduct = CatalogRow & {
+  /** may hold sections of class "p-info-block" */
+  description?: string | null;
+  howToUse?: string | null;
+  compositionPerServing?: string | null;
+  ingredients?: string | null;
+};
+
+/** The catalog's sort orders; "stock" (in-stock first) is the server's default and is never sent. */
+export type CatalogSort = "stock" | "price_asc" | "price_desc" | "name";
+
+/** One page request; empty and null filters are left out of the query. */
+export type CatalogPageQuery = {
+  /** from 1 */
+  page: number;
+  limit: number;
+  search?: string | null;
+  section1?: string | null;
+  section2?: string | null;
+  section3?: string | null;
+  section4?: string | null;
+  brand?: string | null;
+  country?: string | null;
+  sort?: CatalogSort | null;
+};
+
+export type CatalogPage = {
+  /** in the server's order */
+  rows: CatalogRow[];
+  page: number;
+  /** rows matching */
+  total: number;
+  totalPages: number;
+  /** products (distinct articles) matching */
+  totalGroups: number;
+};
+
+/** A node of the category tree; the levels of its path below the node are absent or null. */
+export type CategoryNode = {
+  name: string;
+  /** products in it */
+  count: number;
+  section1?: string | null;
+  section2?: string | null;
+  section3?: string | null;
+  section4?: string | null;
+  /** empty for a leaf */
+  children: CategoryNode[];
+};
+
+/** The choice lists of the filters. */
+export type CatalogFacets = {
+  /** names of the top-level categories */
+  categories: string[];
+  brands: string[];
+  countries: string[];
+};

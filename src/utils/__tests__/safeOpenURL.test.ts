@@ -1,13 +1,14 @@
-import { Alert } from "react-native";
-
+import { showAlert } from "@/platform/alert";
 import { openUrl } from "@/platform/linking";
 
 import { normalizeExternalUrl } from "../normalizeExternalUrl";
 import { safeOpenURL } from "../safeOpenURL";
 
 jest.mock("@/platform/linking", () => ({ openUrl: jest.fn() }));
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const openUrlMock = jest.mocked(openUrl);
+const showAlertMock = jest.mocked(showAlert);
 const FALLBACK = { title: "Не удалось открыть карту", message: "Попробуйте позже или откройте приложение карт вручную." };
 
 describe("normalizeExternalUrl", () => {
@@ -36,9 +37,8 @@ describe("normalizeExternalUrl", () => {
 describe("safeOpenURL", () => {
   beforeEach(() => {
     openUrlMock.mockReset().mockResolvedValue(undefined);
-    jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    showAlertMock.mockReset();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     ["velmo.ru", "https://velmo.ru"],
@@ -54,7 +54,7 @@ describe("safeOpenURL", () => {
   test.each([[undefined], [null], [""], ["   "]])("yields false for the empty link %j", async (input) => {
     await expect(safeOpenURL(input, { fallback: FALLBACK })).resolves.toBe(false);
     expect(openUrlMock).not.toHaveBeenCalled();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlertMock).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -73,14 +73,14 @@ describe("safeOpenURL", () => {
   ])("refuses %j and shows the fallback alert", async (input) => {
     await expect(safeOpenURL(input, { fallback: FALLBACK })).resolves.toBe(false);
     expect(openUrlMock).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledWith(FALLBACK.title, FALLBACK.message);
+    expect(showAlertMock).toHaveBeenCalledWith(FALLBACK.title, FALLBACK.message, [{ text: "OK" }]);
   });
 
   test("a link the system cannot open yields false with the fallback alert, or silently without one", async () => {
     openUrlMock.mockRejectedValue(new Error("No Activity found to handle Intent"));
     await expect(safeOpenURL("tel:+79991234567", { fallback: FALLBACK })).resolves.toBe(false);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
     await expect(safeOpenURL("tel:+79991234567")).resolves.toBe(false);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,441 @@
+import type { CatalogProduct, CatalogRow } from "./types";
+
+// The server lists variants; the app shows products. Everything here is one pass over the rows: a map by
+// group key and a set per axis, so a page of thousands of rows groups in linear time.
+
+export type AxisKey = "flavor" | "weightVolume" | "color" | "quantityInPack";
+
+/** The order of axes everywhere. */
+export const AXIS_KEYS: readonly AxisKey[] = ["flavor", "weightVolume", "color", "quantityInPack"];
+
+export type PluralForms = readonly [one: string, few: string, many: string];
+
+/** An attribute in which a group's variants differ. */
+export type VariantAxis = {
+  key: AxisKey;
+  label: string;
+  /** distinct values in order of first appearance */
+  values: string[];
+  /** at least 2 */
+  count: number;
+};
+
+/** An attribute every variant shares. */
+export type FixedAxis = { key: AxisKey; label: string; value: string };
+
+export type ProductTabKey = "about" | "howto" | "nutrition" | "ingredients";
+
+export type ProductTab = { key: ProductTabKey; label: string; html: string };
+
+/** The variants of one article. */
+export type ProductGroup<R extends CatalogRow = CatalogRow> = {
+  /** the article, or "id:" and the variant id for a row without one */
+  key: string;
+  articleMain: string | null;
+  name: string | null;
+  brand: string | null;
+  section1: string | null;
+  section2: string | null;
+  section3: string | null;
+  section4: string | null;
+  country: string | null;
+  releaseForm: string | null;
+  /** the first non-empty image of the rows */
+  image: string | null;
+  /** the smallest stated share */
+  maxRedeemPercent: number | null;
+  priceMin: number | null;
+  priceMax: number | null;
+  /** true when some variant is in stock, false when some is out, null when none says */
+  inStock: boolean | null;
+  createdAt: string | null;
+  /** in input order */
+  variants: R[];
+  variantCount: number;
+  axes: VariantAxis[];
+};
+
+export type GroupOptions = { preserveServerOrder?: boolean };
+
+const AXIS_LABELS: Record<AxisKey, string> = {
+  flavor: "Вкус",
+  weightVolume: "Размер",
+  color: "Цвет",
+  quantityInPack: "Количество",
+};
+
+const VARIANT_FORMS: PluralForms = ["вариант", "варианта", "вариантов"];
+
+const AXIS_FORMS: Record<AxisKey, PluralForms> = {
+  flavor: ["вкус", "вкуса", "вкусов"],
+  weightVolume: VARIANT_FORMS,
+  color: ["цвет", "цвета", "цветов"],
+  quantityInPack: VARIANT_FORMS,
+};
+
+type Unit = "mg" | "ml" | "g" | "other";
+
+const UNIT_LABELS: Record<Unit, string> = { mg: "Дозировка", ml: "Объём", g: "Вес", other: "Размер" };
+
+const UNIT_FORMS: Record<Unit, PluralForms> = {
+  mg: ["дозировка", "дозировки", "дозировок"],
+  ml: ["объём", "объёма", "объёмов"],
+  g: VARIANT_FORMS,
+  other: VARIANT_FORMS,
+};
+
+// Made once: building a collator is far dearer than comparing with one.
+const NAME_COLLATOR = new Intl.Collator("ru");
+
+/** The white space that String.prototype.trim removes. */
+function isWhiteCode(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** A text with something other than blanks; checked in place, as trimming would copy every value. */
+function isFilled(value: unknown): value is string {
+  if (typeof value !== "string") return false;
+  for (let i = 0; i < value.length; i++) if (!isWhiteCode(value.charCodeAt(i))) return true;
+  return false;
+}
+
+/** The row's attribute when it is a text that is not blank, unchanged; else null. */
+export function getAttr(row: CatalogRow, key: AxisKey): string | null {
+  const value = rawAttr(row, key);
+  return isFilled(value) ? value : null;
+}
+
+// Named reads: a read by a changing key (row[key]) goes through the engine's slow generic path.
+function rawAttr(row: CatalogRow, key: AxisKey): unknown {
+  switch (key) {
+    case "flavor":
+      return row.flavor;
+    case "weightVolume":
+      return row.weightVolume;
+    case "color":
+      return row.color;
+    case "quantityInPack":
+      return row.quantityInPack;
+  }
+}
+
+/** The value's last two characters other than white space, lower-cased ("10 М г" gives "мг"). */
+function endingOf(value: string): string {
+  let ending = "";
+  for (let i = value.length - 1; i >= 0 && ending.length < 2; i--) {
+    if (!isWhiteCode(value.charCodeAt(i))) ending = value[i] + ending;
+  }
+  return ending.toLowerCase();
+}
+
+function unitOf(firstValue: string): Unit {
+  const compact = endingOf(firstValue);
+  if (compact.endsWith("мг")) return "mg";
+  if (compact.endsWith("мл")) return "ml";
+  if (compact.endsWith("кг") || compact.endsWith("гр") || compact.endsWith("г")) return "g";
+  return "other";
+}
+
+function axisLabel(key: AxisKey, firstValue: string): string {
+  return key === "weightVolume" ? UNIT_LABELS[unitOf(firstValue)] : AXIS_LABELS[key];
+}
+
+// Variants of one product are few: a short list is searched directly, a set takes over beyond that.
+const SHORT_LIST = 8;
+
+/**
+ * Distinct non-blank values of one key, in order of first appearance, compared exactly. Most keys hold one
+ * value over all variants, so nothing is allocated until a second value turns up.
+ */
+function distinctOf(rows: readonly CatalogRow[], key: AxisKey): string[] {
+  let first: string | null = null;
+  let values: string[] | null = null;
+  let seen: Set<string> | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    const value = getAttr(rows[i], key);
+    if (value === null || value === first) continue;
+    if (first === null) {
+      first = value;
+      continue;
+    }
+    if (values === null) {
+      values = [first, value];
+      continue;
+    }
+    if (seen !== null) {
+      if (seen.has(value)) continue;
+      seen.add(value);
+    } else {
+      if (values.includes(value)) continue;
+      if (values.length === SHORT_LIST) seen = new Set(values).add(value);
+    }
+    values.push(value);
+  }
+  return values ?? (first === null ? [] : [first]);
+}
+
+export function computeAxes(rows: readonly CatalogRow[]): VariantAxis[] {
+  const axes: VariantAxis[] = [];
+  // one variant never varies
+  if (rows.length < 2) return axes;
+  for (const key of AXIS_KEYS) {
+    const list = distinctOf(rows, key);
+    if (list.length > 1) axes.push({ key, label: axisLabel(key, list[0]), values: list, count: list.length });
+  }
+  return axes;
+}
+
+export function computeFixedAxes(rows: readonly CatalogRow[]): FixedAxis[] {
+  const fixed: FixedAxis[] = [];
+  for (const key of AXIS_KEYS) {
+    const list = distinctOf(rows, key);
+    if (list.length === 1) fixed.push({ key, label: axisLabel(key, list[0]), value: list[0] });
+  }
+  return fixed;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+function finiteOrNull(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+function groupKeyOf(row: CatalogRow): string {
+  return isFilled(row.articleMain) ? row.articleMain : `id:${String(row.id)}`;
+}
+
+function buildGroup<R extends CatalogRow>(key: string, rows: R[]): ProductGroup<R> {
+  const first = rows[0];
+  let image: string | null = null;
+  let maxRedeemPercent: number | null = null;
+  let priceMin: number | null = null;
+  let priceMax: number | null = null;
+  let anyInStock = false;
+  let anyOut = false;
+  let createdAt: string | null = null;
+  for (const row of rows) {
+    if (image === null && typeof row.imageUrl === "string" && row.imageUrl !== "") image = row.imageUrl;
+    const percent = finiteOrNull(row.maxRedeemPercent);
+    if (percent !== null && (maxRedeemPercent === null || percent < maxRedeemPercent)) maxRedeemPercent = percent;
+    const low = finiteOrNull(row.priceMin);
+    if (low !== null && (priceMin === null || low < priceMin)) priceMin = low;
+    const high = finiteOrNull(row.priceMax);
+    if (high !== null && (priceMax === null || high > priceMax)) priceMax = high;
+    if (row.inStock === true) anyInStock = true;
+    else if (row.inStock === false) anyOut = true;
+    const created = row.createdAt;
+    if (typeof created === "string" && created !== "" && (createdAt === null || created > createdAt)) createdAt = created;
+  }
+  return {
+    key,
+    articleMain: textOrNull(first.articleMain),
+    name: textOrNull(first.productName),
+    brand: textOrNull(first.brand),
+    section1: textOrNull(first.section1),
+    section2: textOrNull(first.section2),
+    section3: textOrNull(first.section3),
+    section4: textOrNull(first.section4),
+    country: textOrNull(first.country),
+    releaseForm: textOrNull(first.releaseForm),
+    image,
+    maxRedeemPercent,
+    priceMin,
+    priceMax,
+    inStock: anyInStock ? true : anyOut ? false : null,
+    createdAt,
+    variants: rows,
+    variantCount: rows.length,
+    axes: computeAxes(rows),
+  };
+}
+
+type Ranked<R extends CatalogRow> = { group: ProductGroup<R>; index: number; name: string; key: string };
+
+/** Collation order, input order among equal names: the order the sorted grid must have. */
+function byCollation<R extends CatalogRow>(a: Ranked<R>, b: Ranked<R>): number {
+  if (a.name !== b.name) {
+    const byName = NAME_COLLATOR.compare(a.name, b.name);
+    if (byName !== 0) return byName;
+  }
+  return a.index - b.index;
+}
+
+function bySortKey<R extends CatalogRow>(a: Ranked<R>, b: Ranked<R>): number {
+  return a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index;
+}
+
+// Sort weights of the characters product names are made of, in the order the Russian collation gives
+// them (blanks and signs, digits, Cyrillic, then Latin; letter case and ё set aside). Anything else
+// keeps its own code.
+const KEY_WEIGHTS: Uint16Array = (() => {
+  const weights = new Uint16Array(0x460);
+  for (let c = 0; c < weights.length; c++) weights[c] = c + 0x1000;
+  let sign = 1;
+  for (let c = 0; c < 128; c++) {
+    const isDigit = c >= 48 && c <= 57;
+    const isLetter = (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+    if (!isDigit && !isLetter) weights[c] = sign++;
+  }
+  for (let c = 48; c <= 57; c++) weights[c] = 0x100 + c;
+  for (let c = 0x430; c <= 0x44f; c++) weights[c] = weights[c - 0x20] = 0x200 + c - 0x430;
+  weights[0x451] = weights[0x401] = weights[0x435];
+  for (let c = 97; c <= 122; c++) weights[c] = weights[c - 32] = 0x300 + c - 97;
+  return weights;
+})();
+
+/** A text whose plain order is close to the collation's; sorting by it saves most collator calls. */
+function sortKeyOf(name: string): string {
+  const codes = new Array<number>(name.length);
+  for (let i = 0; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    codes[i] = c < KEY_WEIGHTS.length ? KEY_WEIGHTS[c] : c;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
+/**
+ * Sorts named groups by collation. The cheap key order is taken when a linear check with the collator
+ * shows it is the collation order itself; otherwise (a name the key misjudges) the collator sorts.
+ */
+function sortByName<R extends CatalogRow>(ranked: Ranked<R>[]): Ranked<R>[] {
+  ranked.sort(bySortKey);
+  for (let i = 1; i < ranked.length; i++) {
+    if (byCollation(ranked[i - 1], ranked[i]) > 0) return ranked.sort(byCollation);
+  }
+  return ranked;
+}
+
+/**
+ * Rows grouped by article, rows in input order. Sorted in-stock first, then by name in Russian collation,
+ * unless `preserveServerOrder` keeps the order of the groups' first rows.
+ */
+export function groupByArticle<R extends CatalogRow = CatalogRow>(
+  rows: readonly R[],
+  options: GroupOptions = {},
+): ProductGroup<R>[] {
+  const byKey = new Map<string, R[]>();
+  // The server sends an article's variants side by side: a run of one key skips the map.
+  let lastKey: string | null = null;
+  let lastList: R[] = [];
+  for (const row of rows) {
+    const key = groupKeyOf(row);
+    if (key === lastKey) {
+      lastList.push(row);
+      continue;
+    }
+    const list = byKey.get(key);
+    if (list) list.push(row);
+    else byKey.set(key, (lastList = [row]));
+    if (list) lastList = list;
+    lastKey = key;
+  }
+  const groups: ProductGroup<R>[] = [];
+  for (const [key, list] of byKey) groups.push(buildGroup(key, list));
+  if (options.preserveServerOrder === true) return groups;
+  // In stock first, then the rest; named groups by name, nameless ones after them in input order.
+  const parts: Ranked<R>[][] = [[], [], [], []];
+  for (let index = 0; index < groups.length; index++) {
+    const group = groups[index];
+    const named = isFilled(group.name);
+    const part = (group.inStock === true ? 0 : 2) + (named ? 0 : 1);
+    const name = named ? (group.name as string) : "";
+    parts[part].push({ group, index, name, key: named ? sortKeyOf(name) : "" });
+  }
+  const sorted: ProductGroup<R>[] = [];
+  for (let part = 0; part < parts.length; part++) {
+    const list = part % 2 === 0 ? sortByName(parts[part]) : parts[part];
+    for (const r of list) sorted.push(r.group);
+  }
+  return sorted;
+}
+
+/** The product page's route parameter: the article, or "id:" and the first variant's id. */
+export function groupRouteParam(group: Pick<ProductGroup, "articleMain" | "variants">): string {
+  if (isFilled(group.articleMain)) return group.articleMain;
+  return `id:${String(group.variants[0]?.id ?? "")}`;
+}
+
+/** The Russian form for a count: one (1, 21, 101), few (2–4, 22, 104) or many (0, 5–20, 111–114). */
+export function pluralRu(n: number, forms: PluralForms): string {
+  const whole = Math.abs(Math.trunc(n));
+  const a = whole % 10;
+  const b = whole % 100;
+  if (a === 1 && b !== 11) return forms[0];
+  if (a >= 2 && a <= 4 && (b < 10 || b >= 20)) return forms[1];
+  return forms[2];
+}
+
+/** The count and its word, such as "3 вкуса". */
+export function axisBadge(axis: Pick<VariantAxis, "key" | "values" | "count">): string {
+  const forms = axis.key === "weightVolume" ? UNIT_FORMS[unitOf(axis.values[0] ?? "")] : AXIS_FORMS[axis.key];
+  return `${axis.count} ${pluralRu(axis.count, forms)}`;
+}
+
+const INFO_BLOCK_OPEN = /<section\s+class="p-info-block[^"]*"\s*>/gi;
+const SECTION_CLOSE = /<\/section>/gi;
+const PLAIN_HEADING = /<h[23](?:\s[^>]*)?>([^<]*)<\/h[23]>/i;
+// Headings of what the other tabs already show.
+const REPEATED_HEADINGS = ["принимать", "ингредиент", "состав", "пищев", "энергетич"];
+
+function isRepeatedBlock(block: string): boolean {
+  const heading = PLAIN_HEADING.exec(block);
+  if (!heading) return false;
+  const text = heading[1].toLowerCase();
+  return REPEATED_HEADINGS.some((word) => text.includes(word));
+}
+
+/** The description without the info blocks that repeat how to take it, its composition or nutrition. */
+function stripRepeatedInfoBlocks(html: string): string {
+  let out = "";
+  let copiedTo = 0;
+  INFO_BLOCK_OPEN.lastIndex = 0;
+  let open: RegExpExecArray | null;
+  while ((open = INFO_BLOCK_OPEN.exec(html)) !== null) {
+    // A block ends at the first closing tag after it, even when a section is nested inside.
+    SECTION_CLOSE.lastIndex = open.index + open[0].length;
+    const close = SECTION_CLOSE.exec(html);
+    if (close === null) break;
+    const end = close.index + close[0].length;
+    if (isRepeatedBlock(html.slice(open.index, end))) {
+      out += html.slice(copiedTo, open.index);
+      copiedTo = end;
+    }
+    INFO_BLOCK_OPEN.lastIndex = end;
+  }
+  return copiedTo === 0 ? html : out + html.slice(copiedTo);
+}
+
+function isPresent(text: string | null | undefined): text is string {
+  return typeof text === "string" && text.trim() !== "";
+}
+
+/** The tabs of a product's texts, each only when its text is there. */
+export function buildProductTabs(
+  product: Pick<CatalogProduct, "description" | "howToUse" | "compositionPerServing" | "ingredients">,
+): ProductTab[] {
+  const tabs: ProductTab[] = [];
+  if (isPresent(product.description)) {
+    const about = stripRepeatedInfoBlocks(product.description);
+    if (isPresent(about)) tabs.push({ key: "about", label: "Описание", html: about });
+  }
+  if (isPresent(product.howToUse)) tabs.push({ key: "howto", label: "Как принимать", html: product.howToUse });
+  if (isPresent(product.compositionPerServing)) {
+    tabs.push({ key: "nutrition", label: "Пищевая ценность", html: product.compositionPerServing });
+  }
+  if (isPresent(product.ingredients)) tabs.push({ key: "ingredients", label: "Ингредиенты", html: product.ingredients });
+  return tabs;
+}
