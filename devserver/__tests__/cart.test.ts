@@ -70,3 +70,58 @@ test("a caller without a session gets 401", async () => {
   const res = await quote({ code: "VELMO10", cityCode: "khabarovsk", items: [item("A-1", 100, 1)] }, "bogus");
   expect(res.status).toBe(401);
 });
+
+describe("recommendations", () => {
+  type Rec = { article: string; name: string; image: string; price: number | null; maxRedeemPercent: number | null; kind: string };
+  const recommend = async (query: string, bearer?: string) => {
+    const res = await s.call("GET", `/api/v1/catalog-velmo/recommendations${query}`, { token: bearer });
+    expect(res.status).toBe(200);
+    return (res.json as { items: Rec[] }).items;
+  };
+
+  test("a guest gets the bundle without what the cart holds, each with the catalog's name, picture, price and share", async () => {
+    // the encoded shaker article is in the cart, so it is not suggested; the route is not taken for a product id
+    const items = await recommend("?articles=HW-WHEY%2CHW%2FSHAKER+700&limit=25");
+    expect(items.map((i) => [i.article, i.kind, i.price, i.maxRedeemPercent])).toEqual([
+      ["HW-ISO", "bundle", 120, 0],
+      ["HW-NOPRICE", "bundle", null, null],
+    ]);
+    expect(items[0].image).toBe(`${s.url}/media/catalog/hw-iso-1.svg`);
+    expect(items[1]).toMatchObject({ name: "Коллаген Severa (скоро в продаже)", image: "" });
+  });
+
+  test("a signed-in customer also gets what they bought before, within the limit", async () => {
+    const items = await recommend("?articles=HW-OMEGA&limit=3", token);
+    expect(items.map((i) => [i.article, i.kind])).toEqual([
+      ["HW-WHEY", "personal"],
+      ["HW/SHAKER 700", "bundle"],
+      ["HW-ISO", "bundle"],
+    ]);
+  });
+
+  test.each(["", "?articles=", "?articles=%2C%2C&limit=5"])("no articles (%p) give no items", async (query) => {
+    expect(await recommend(query)).toEqual([]);
+  });
+});
+
+test("Khabarovsk's cart banners: a product the catalog sells from stock, and a promotion with an app route", async () => {
+  const res = await s.call("GET", "/api/v1/banners?placement=APP_CART", { headers: { "X-City-Code": "khabarovsk" } });
+  type B = { id: string; kind: string; articleMain?: string; link?: string; productImage: string | null; imageUrl: string | null; price: number | null; oldPrice: number | null; giftText: string | null; giftThresholdAmount: number | null; giftThresholdText: string | null };
+  const banners = res.json as B[];
+  const promo = banners.find((b) => b.kind === "PROMO" && b.articleMain === "HW-WHEY");
+  const promotion = banners.find((b) => b.link !== undefined);
+  expect(promo).toMatchObject({ price: 2490, oldPrice: 2990, giftText: expect.any(String), giftThresholdAmount: 5000 });
+  expect(promo?.giftThresholdText).toBeTruthy();
+  expect(promo?.productImage).toBe(`${s.url}/media/catalog/hw-whey-01.svg`);
+  expect(promotion).toMatchObject({ link: "/deals" });
+  expect(promotion?.articleMain).toBeUndefined();
+
+  const variants = await s.call("GET", "/api/v1/catalog-velmo/by-article/HW-WHEY");
+  const stock = await s.call("GET", "/api/v1/catalog-velmo/availability/HW-WHEY");
+  expect((variants.json as { items: unknown[] }).items.length).toBeGreaterThan(0);
+  const { product } = stock.json as { product: { variants: { stores: { available: number }[] }[] } };
+  expect(product.variants.some((v) => v.stores.some((st) => st.available >= 1))).toBe(true);
+
+  const picture = await s.call("GET", "/media/catalog/hw-whey-01.svg");
+  expect(picture.status).toBe(200);
+});

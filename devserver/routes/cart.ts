@@ -1,6 +1,7 @@
-// The cart's server side: the promo discount quote. Amounts are worked in whole kopecks so that the
-// lines always add up to the cart's discount.
-import { ok, type RouteResult, type Router } from "../router";
+// The cart's server side: the promo discount quote and the recommendations for the cart's articles.
+// Quote amounts are worked in whole kopecks so that the lines always add up to the cart's discount.
+import { HAND_WRITTEN_PRODUCTS, type SeedVariant } from "../catalogSeed";
+import { ok, type RouteContext, type RouteResult, type Router } from "../router";
 
 type PromoCode = {
   id: number;
@@ -18,7 +19,13 @@ type PromoCode = {
 
 type QuoteItem = { subArticle: string; articleMain: string; name: string; lineTotal: number };
 
-type CartArea = { codes: PromoCode[] };
+type CartArea = {
+  codes: PromoCode[];
+  /** articles often bought with anything in a cart, in the order they are suggested */
+  bundle: string[];
+  /** articles a signed-in customer bought before */
+  personal: string[];
+};
 
 function seed(): CartArea {
   return {
@@ -28,7 +35,34 @@ function seed(): CartArea {
       // 500 ₽ off a cart of 2 000 ₽ or more in Khabarovsk; not together with bonuses.
       { id: 502, code: "SPORT500", amountOff: 500, minTotal: 2000, allowWithBonuses: false, cityCodes: ["khabarovsk"] },
     ],
+    // The shaker has no share of its own (30 %), the drink a share of 0, the collagen no price.
+    bundle: ["HW/SHAKER 700", "HW-ISO", "HW-NOPRICE"],
+    personal: ["HW-OMEGA", "HW-WHEY"],
   };
+}
+
+const RECOMMENDATION_ARTICLES_MAX = 20;
+const RECOMMENDATIONS_DEFAULT_LIMIT = 25;
+const RECOMMENDATIONS_MAX_LIMIT = 50;
+
+/** One recommendation as the server sends it, from the first catalog row of the article. */
+function recommendation(article: string, kind: string, origin: string): Record<string, unknown> | null {
+  const row: SeedVariant | undefined = HAND_WRITTEN_PRODUCTS.find((r) => r.articleMain === article);
+  if (!row) return null;
+  const image = typeof row.imageUrl === "string" ? row.imageUrl : "";
+  return {
+    article,
+    name: row.productName ?? "",
+    image: image.startsWith("/") ? origin + image : image,
+    price: typeof row.priceMin === "number" ? row.priceMin : null,
+    maxRedeemPercent: typeof row.maxRedeemPercent === "number" ? row.maxRedeemPercent : null,
+    kind,
+  };
+}
+
+function originOf(ctx: RouteContext): string {
+  const host = ctx.headers.host;
+  return `http://${typeof host === "string" && host !== "" ? host : "127.0.0.1"}`;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -68,6 +102,33 @@ export function lineDiscounts(code: PromoCode, totals: number[]): number[] {
 
 export function register(r: Router): void {
   const area = r.slice("cart", seed);
+
+  // Four fixed segments: the router prefers this over the catalog's "/api/v1/catalog-velmo/:id".
+  r.route("GET", "/api/v1/catalog-velmo/recommendations", (ctx) => {
+    const inCart = new Set(
+      (ctx.query.articles ?? "")
+        .split(",")
+        .map((a) => a.trim())
+        .filter((a) => a !== "")
+        .slice(0, RECOMMENDATION_ARTICLES_MAX),
+    );
+    if (inCart.size === 0) return ok({ items: [] });
+    const asked = Number.parseInt(ctx.query.limit ?? "", 10);
+    const limit = Number.isFinite(asked) && asked >= 1 ? Math.min(asked, RECOMMENDATIONS_MAX_LIMIT) : RECOMMENDATIONS_DEFAULT_LIMIT;
+    const { bundle, personal } = area(ctx.db);
+    // Bought before comes first here; the app puts the bundle first whatever the order.
+    const picks: [string, string][] = [
+      ...(ctx.auth ? personal.map((a): [string, string] => [a, "personal"]) : []),
+      ...bundle.map((a): [string, string] => [a, "bundle"]),
+    ];
+    const origin = originOf(ctx);
+    const items = picks
+      .filter(([article]) => !inCart.has(article))
+      .map(([article, kind]) => recommendation(article, kind, origin))
+      .filter((item) => item !== null)
+      .slice(0, limit);
+    return ok({ items });
+  });
 
   r.route(
     "POST",

@@ -182,12 +182,52 @@ function seedBanners(): Banner[] {
       kind: "PROMO",
       title: "Добавьте к заказу",
       productName: "BCAA 2:1:1",
-      imageUrl: "https://velmo.ru/images/banner-bcaa.png",
+      // served by this server (the cart tests reach nothing else), absolute on the request's host
+      imageUrl: "/media/catalog/banner-bcaa.svg",
       price: 1290,
       articleMain: "BCAA211",
       isActive: true,
       priority: 1,
       cityCodes: null,
+      placement: "APP_CART",
+    },
+    // Khabarovsk's cart: a product the catalog serves, with a gift from a cart total, and a promotion
+    // that leads to a screen of the app.
+    {
+      ...base,
+      id: "banner-cart-whey",
+      kind: "PROMO",
+      title: "Товар месяца",
+      subtitle: "",
+      productName: "Сывороточный протеин Velmo Whey Gold",
+      productImage: "/media/catalog/hw-whey-01.svg",
+      imageUrl: "/media/catalog/banner-whey.svg",
+      price: 2490,
+      oldPrice: 2990,
+      giftText: "Шейкер Velmo 700 мл",
+      giftThresholdAmount: 5000,
+      giftThresholdText: "Шейкер к заказу от 5 000 ₽",
+      articleMain: "HW-WHEY",
+      startDate: iso(-3 * DAY),
+      endDate: iso(25 * DAY),
+      isActive: true,
+      priority: 0,
+      cityCodes: ["khabarovsk"],
+      placement: "APP_CART",
+    },
+    {
+      ...base,
+      id: "banner-cart-vitamins",
+      kind: "GENERAL",
+      title: "Неделя витаминов",
+      subtitle: "Скидки в разделе акций",
+      imageUrl: "/media/catalog/banner-vitamins.svg",
+      link: "/deals",
+      // 14:30 UTC is already the next day in the Far East: the "until" day depends on the phone's zone.
+      endDate: new Date(Math.floor((now + 20 * DAY) / DAY) * DAY + 14.5 * 60 * 60 * 1000).toISOString(),
+      isActive: true,
+      priority: 2,
+      cityCodes: ["khabarovsk"],
       placement: "APP_CART",
     },
     // Left for the app to drop: switched off, not started yet, already over.
@@ -217,6 +257,12 @@ function seedBanners(): Banner[] {
       placement: null,
     },
   ];
+}
+
+/** A picture this server serves (a path) as an absolute URL on the host the request came to. */
+function onHost(image: string | null, headers: IncomingHttpHeaders): string | null {
+  if (image === null || !image.startsWith("/")) return image;
+  return `http://${headerText(headers, "host") || "127.0.0.1"}${image}`;
 }
 
 function headerText(headers: IncomingHttpHeaders, name: string): string {
@@ -362,7 +408,11 @@ export function register(r: Router): void {
     const list = area(db)
       .banners.filter((b) => b.placement === placement)
       .filter((b) => b.cityCodes === null || (city !== "" && b.cityCodes.includes(city)))
-      .map(({ cityCodes: _c, placement: _p, ...banner }) => banner);
+      .map(({ cityCodes: _c, placement: _p, ...banner }) => ({
+        ...banner,
+        productImage: onHost(banner.productImage, headers),
+        imageUrl: onHost(banner.imageUrl, headers),
+      }));
     return ok(list);
   });
 

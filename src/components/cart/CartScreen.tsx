@@ -14,6 +14,8 @@ import { Colors, Gradients } from "@/theme/colors";
 import { CartCheckoutDock } from "./CartCheckoutDock";
 import { CartEmptyState } from "./CartEmptyState";
 import { CartLineCard } from "./CartLineCard";
+import { CartPromoBanner } from "./CartPromoBanner";
+import { CartRecommendations } from "./CartRecommendations";
 import { CartStoresInfo } from "./CartStoresInfo";
 import { cartTotals, checkoutAllowed, CHECKOUT_CITY_CODE, commonStores } from "./cartSummary";
 import { confirmClear } from "./confirmClear";
@@ -40,6 +42,7 @@ export function CartScreen() {
   const promoItems = useMemo(() => toPromoQuoteItems(items), [items]);
   const totals = cartTotals(items, quote);
   const stores = useMemo(() => commonStores(items), [items]);
+  const articles = useMemo(() => items.map((item) => item.articleMain), [items]);
   const checkoutCity = cityCode === CHECKOUT_CITY_CODE;
 
   return (
@@ -82,7 +85,8 @@ export function CartScreen() {
               <CartLineCard key={item.key} item={item} promoPrice={promoPriceForItem(quote, item, index)} />
             ))}
 
-            {/* The cart's promo banner and the recommendations strip take their place here. */}
+            <CartPromoBanner cartTotal={totals.goodsTotal} cityCode={cityCode} />
+            <CartRecommendations articles={articles} />
 
             <CartStoresInfo checkoutCity={checkoutCity} stores={stores} />
           </ScrollView>

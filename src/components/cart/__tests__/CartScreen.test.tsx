@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
+import { fetchBanners, type Banner } from "@/services/banners";
+import { fetchRecommendations } from "@/services/cart/recommendations";
 import { availabilityKey } from "@/services/catalog/availabilityQuery";
 import { fetchAvailability } from "@/services/catalog/client";
 import type { AvailabilityProduct } from "@/services/catalog/types";
@@ -17,6 +19,11 @@ import { cartLine, renderWithCache, shop } from "./cartFixtures";
 jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
 jest.mock("@/services/catalog/client", () => ({ fetchAvailability: jest.fn() }));
+jest.mock("@/services/banners", () => ({ fetchBanners: jest.fn(async () => []) }));
+jest.mock("@/services/cart/recommendations", () => ({
+  ...jest.requireActual("@/services/cart/recommendations"),
+  fetchRecommendations: jest.fn(async () => []),
+}));
 // The real icon sets state once its font loads, outside any act().
 jest.mock("@expo/vector-icons/Ionicons", () => ({ __esModule: true, default: () => null }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
@@ -146,6 +153,17 @@ describe("sums", () => {
     expect(screen.getByText("3 товара · \u2212200 ₽")).toBeTruthy();
     expect(screen.getByText("3 шт. · 2 800 ₽")).toBeTruthy();
   });
+});
+
+test("the banner measures the goods total before the discount; the strip gets the articles in cart order", async () => {
+  const gift = { id: "gift", kind: "GENERAL", title: "Шейкер", giftThresholdAmount: 3000, giftThresholdText: "Шейкер за 3 000 ₽" };
+  (fetchBanners as jest.Mock).mockResolvedValueOnce([gift as Banner]);
+  usePromoDiscountStore.setState({ quote: quote(), appliedIdentity: "ART-ch-1:2,ART-ch-2:1" });
+  await renderSettled([cartLine({ quantity: 2 }), cartLine({ key: "ch-2", articleMain: "AAA" })]);
+  expect(await screen.findByText("Шейкер за 3 000 ₽ — подарок ваш")).toBeTruthy();
+  expect(screen.getByText("3 шт. · 2 800 ₽")).toBeTruthy();
+  expect(fetchBanners).toHaveBeenCalledWith("khabarovsk", "APP_CART");
+  expect(fetchRecommendations).toHaveBeenCalledWith(["ART", "AAA"]);
 });
 
 describe("city gate", () => {
