@@ -169,6 +169,8 @@ describe("lists and single products", () => {
   test("one product by id is the bare record with its texts", async () => {
     const res = await s.call("GET", `${BASE}/hw-whey-01`);
     expect(res.json).toMatchObject({ id: "hw-whey-01", articleMain: "HW-WHEY", howToUse: expect.stringContaining("<p>") });
+    // description links point at this server, so a tapped link never leaves the loopback host
+    expect(String((res.json as Json).description)).toContain(`href="${s.url}/media/catalog/blog-protein.svg"`);
     expect(res.json).not.toHaveProperty("stock");
     expect(res.json).not.toHaveProperty("characteristicId");
     const noArticle = await s.call("GET", `${BASE}/hw-noart`);
