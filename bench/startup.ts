@@ -34,9 +34,11 @@ type Target = {
   screenSelector: string;
   /** storage written before the app starts */
   seed: Record<string, string>;
+  /** once the start has settled, press the tab bar's "Каталог" and time its first grid card */
+  catalogTab?: boolean;
 };
 
-type RunResult = { firstFrameMs: number; introEndMs: number; interactiveMs: number };
+type RunResult = { firstFrameMs: number; introEndMs: number; interactiveMs: number; catalogTabMs?: number };
 
 type Figures = {
   name: string;
@@ -50,6 +52,8 @@ type Figures = {
   firstFrame: number;
   introEndToInteractive: number;
   interactive: number;
+  /** press on "Каталог" → the frame with the first grid card; null when not measured */
+  catalogTab: number | null;
 };
 
 function findChromium(): string {
@@ -136,6 +140,30 @@ const PROBE = String.raw`
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })`;
 
+// Installed once the start has settled: the press on the tab bar, then the frame in which the first card
+// of the catalog grid is drawn (after the next paint, as for the first frame).
+const CATALOG_PROBE = String.raw`
+(function (cardSelector) {
+  const b = window.__bench;
+  b.tabPressAt = null;
+  b.catalogCardFrame = null;
+  document.addEventListener("pointerdown", function () {
+    if (b.tabPressAt === null) b.tabPressAt = performance.now();
+  }, true);
+  let asked = false;
+  function check() {
+    if (asked || b.tabPressAt === null || !document.querySelector(cardSelector)) return;
+    asked = true;
+    requestAnimationFrame(function () {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = function () { b.catalogCardFrame = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})`;
+const CATALOG_CARD = '[data-testid="catalog-grid"] [data-testid^="catalog-card-"]';
+
 // Interactive once the intro is over, the screen is there, and no long task ran for QUIET_MS.
 const SETTLED = String.raw`
 (function (quiet, hasIntro) {
@@ -168,7 +196,18 @@ async function measureOnce(browser: Browser, target: Target): Promise<RunResult>
       timeout: RUN_TIMEOUT_MS,
       polling: 100,
     });
-    return (await result.jsonValue()) as RunResult;
+    const run = (await result.jsonValue()) as RunResult;
+    if (target.catalogTab) {
+      await page.evaluate(`${CATALOG_PROBE}(${JSON.stringify(CATALOG_CARD)})`);
+      await page.locator('[data-testid="tab-bar"]').getByRole("tab", { name: "Каталог" }).click();
+      const shown = await page.waitForFunction(
+        "window.__bench.catalogCardFrame !== null && window.__bench.catalogCardFrame - window.__bench.tabPressAt",
+        undefined,
+        { timeout: RUN_TIMEOUT_MS, polling: 100 },
+      );
+      run.catalogTabMs = (await shown.jsonValue()) as number;
+    }
+    return run;
   } finally {
     await context.close();
   }
@@ -188,7 +227,8 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
       runs.push(run);
       console.log(
         `[bench] ${target.name} run ${i + 1}/${RUNS}: first frame ${run.firstFrameMs.toFixed(0)} ms, ` +
-          `intro end ${run.introEndMs.toFixed(0)} ms, interactive ${run.interactiveMs.toFixed(0)} ms`,
+          `intro end ${run.introEndMs.toFixed(0)} ms, interactive ${run.interactiveMs.toFixed(0)} ms` +
+          (run.catalogTabMs !== undefined ? `, catalog tab ${run.catalogTabMs.toFixed(0)} ms` : ""),
       );
     }
   } finally {
@@ -206,6 +246,7 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     firstFrame: median(runs.map((r) => r.firstFrameMs)),
     introEndToInteractive: median(runs.map((r) => r.interactiveMs - r.introEndMs)),
     interactive: median(runs.map((r) => r.interactiveMs)),
+    catalogTab: target.catalogTab ? median(runs.map((r) => r.catalogTabMs ?? 0)) : null,
   };
 }
 
@@ -240,6 +281,7 @@ async function main(): Promise<void> {
     introSelector: '[data-testid="splash-intro"]',
     screenSelector: '[data-testid="tab-bar"]',
     seed: { "city-storage": citySeed },
+    catalogTab: true,
   };
   const fixture: Target = {
     name: "fixture",
@@ -275,6 +317,7 @@ async function main(): Promise<void> {
     ["navigation → first frame", ms(a.firstFrame), ms(f.firstFrame), ratio(a.firstFrame, f.firstFrame)],
     ["intro end → interactive", ms(a.introEndToInteractive), ms(f.introEndToInteractive), ratio(a.introEndToInteractive, f.introEndToInteractive)],
     ["navigation → interactive", ms(a.interactive), ms(f.interactive), ratio(a.interactive, f.interactive)],
+    ["press on \"Каталог\" → first grid card", a.catalogTab === null ? "n/a" : ms(a.catalogTab), "", ""],
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["", "app", "fixture", "ratio"][i].length));
   const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("   ");
