@@ -1,5 +1,6 @@
 // The server's in-memory data. Core records are typed here; each area keeps its own data in a slice
 // (Router.slice), so areas never have to edit this file.
+import { seedWebOrders } from "./webOrdersSeed";
 
 // The server's user record as sign-in answers and /auth/me carry it, plus server-side fields.
 export type DevUser = {
@@ -46,12 +47,59 @@ export type LoggedRequest = {
   body: unknown;
 };
 
+/** One line of a web order. */
+export type DevWebOrderItem = {
+  position: number;
+  sku?: string;
+  name: string;
+  quantity: number;
+  unitPriceRub: number;
+  lineTotalRub: number;
+};
+
+/**
+ * An order of the customer as the web orders endpoints serve it: orders of the web shop ("bitrix:…") and
+ * orders placed in the app ("mobile:…", `intakeSource` "mobile_app"). Fields past `orderVersion` are the
+ * server's own and not sent to the app.
+ */
+export type DevWebOrder = {
+  orderId: string;
+  externalId: string;
+  status: string;
+  statusRu: string;
+  isActive: boolean;
+  refundedAt: string | null;
+  createdAt: string;
+  /** roubles, before bonuses */
+  totalSumRub: number;
+  /** points */
+  bonusDeducted: number;
+  /** roubles */
+  amountToPayRub: number;
+  itemsCount: number;
+  items: DevWebOrderItem[];
+  delivery: Record<string, unknown> | null;
+  payment: Record<string, unknown> | null;
+  shopName?: string;
+  intakeSource?: string;
+  orderVersion?: number;
+  cityCode?: string;
+  customer?: Record<string, unknown>;
+  comment?: string;
+  promoCode?: string;
+};
+
+/** The owner key of orders placed without signing in. */
+export const GUEST_ORDERS_OWNER = "guest";
+
 export type Db = {
   users: DevUser[];
   sessions: DevSession[];
   pushTokens: PushRegistration[];
   outbox: OutboxMessage[];
   requests: LoggedRequest[];
+  /** web orders per owner: a user's id, or GUEST_ORDERS_OWNER; readers sort them by `createdAt` */
+  webOrders: Record<string, DevWebOrder[]>;
   slices: Map<string, unknown>;
   // Counter behind generated ids ("user-2", "session-5"), so ids never repeat within a seed.
   nextId: number;
@@ -87,6 +135,7 @@ export function createDb(): Db {
     pushTokens: [],
     outbox: [],
     requests: [],
+    webOrders: { [SAMPLE_USER_ID]: seedWebOrders() },
     slices: new Map(),
     nextId: 100,
   };

@@ -8,6 +8,10 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
-  Alert.alert(title, message, [...buttons]);
+/** `cancelable`: a tap outside closes the alert and calls `onDismiss` (Android). */
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+
+export function showAlert(title: string, message: string, buttons: readonly AlertButton[], options?: AlertOptions): void {
+  if (options) Alert.alert(title, message, [...buttons], options);
+  else Alert.alert(title, message, [...buttons]);
 }

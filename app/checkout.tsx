@@ -1,0 +1,3 @@
+import { CheckoutScreen } from "@/components/checkout/CheckoutScreen";
+
+export default CheckoutScreen;

@@ -1,0 +1,3 @@
+import { WebOrderDetailScreen } from "@/components/orders/WebOrderDetailScreen";
+
+export default WebOrderDetailScreen;

@@ -1,0 +1,3 @@
+import { WebOrdersScreen } from "@/components/orders/WebOrdersScreen";
+
+export default WebOrdersScreen;
