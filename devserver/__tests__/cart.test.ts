@@ -1,16 +1,10 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
+const s = serverForThisFile();
 let token: string;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  s.reset();
-  const session = await s.call("POST", "/__control/session", { body: { userId: "user-1" } });
-  token = (session.json as { accessToken: string }).accessToken;
+  token = await s.signIn();
 });
 
 const PATH = "/api/v1/promo-discounts/quote";

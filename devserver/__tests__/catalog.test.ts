@@ -1,13 +1,9 @@
 /** @jest-environment node */
 import { HAND_WRITTEN_PRODUCTS, SEED_PRODUCT_COUNT, countProducts, generateCatalog, seedCatalog } from "../catalogSeed";
 
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
+const s = serverForThisFile({ resetEachTest: false });
 
 type Json = Record<string, unknown>;
 type Row = Json & { id: string; articleMain?: string | null; productName?: string; inStock?: boolean | null; priceMin?: number };

@@ -1,17 +1,8 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
-
-const signIn = async (userId = "user-1") => {
-  const res = await s.call("POST", "/__control/session", { body: { userId } });
-  return (res.json as { accessToken: string }).accessToken;
-};
+const s = serverForThisFile();
+const { signIn } = s;
 
 test("cities: at least five, khabarovsk the default, vladivostok named Владивосток, content per city", async () => {
   const list = (await s.call("GET", "/api/v1/cities")).json as { code: string; name: string }[];

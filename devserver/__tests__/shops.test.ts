@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
+const s = serverForThisFile({ resetEachTest: false });
 
 type Shop = { shopCode: string; cityCode: string; isActive: boolean; priorityOrder: number };
 

@@ -11,13 +11,36 @@ export type CallResult = {
 
 export type CallOptions = { body?: unknown; rawBody?: string; token?: string; headers?: Record<string, string> };
 
+export type TestSession = { accessToken: string; user: { id: string } };
+
 export type TestServer = DevServer & {
   call: (method: string, path: string, options?: CallOptions) => Promise<CallResult>;
+  /** A session made through the control routes; the spec is what `/__control/session` takes. */
+  session: (spec?: Record<string, unknown>) => Promise<TestSession>;
+  /** The bearer of a fresh session of that user. */
+  signIn: (userId?: string) => Promise<string>;
 };
 
 export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
-  const server = createDevServer({ port: 0, control: true, quiet: true, ...options });
+  const server = createTestServer(options);
   await server.listen();
+  return server;
+}
+
+/**
+ * The server of one test file: it listens before the first test and closes after the last; unless told
+ * otherwise its data is reseeded before every test, so no test sees another's changes.
+ */
+export function serverForThisFile({ resetEachTest = true }: { resetEachTest?: boolean } = {}): TestServer {
+  const server = createTestServer();
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  if (resetEachTest) beforeEach(() => server.reset());
+  return server;
+}
+
+function createTestServer(options: DevServerOptions = {}): TestServer {
+  const server = createDevServer({ port: 0, control: true, quiet: true, ...options });
   const call = (method: string, path: string, o: CallOptions = {}): Promise<CallResult> =>
     new Promise((resolve, reject) => {
       const payload = o.rawBody ?? (o.body === undefined ? undefined : JSON.stringify(o.body));
@@ -42,5 +65,8 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
       req.on("error", reject);
       req.end(payload);
     });
-  return Object.assign(server, { call });
+  const session = async (spec: Record<string, unknown> = { userId: "user-1" }): Promise<TestSession> =>
+    (await call("POST", "/__control/session", { body: spec })).json as TestSession;
+  const signIn = async (userId = "user-1"): Promise<string> => (await session({ userId })).accessToken;
+  return Object.assign(server, { call, session, signIn });
 }

@@ -1,17 +1,8 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
-
-type Session = { accessToken: string; user: { id: string } };
-
-const session = async (spec: Record<string, unknown> = { userId: "user-1" }) =>
-  (await s.call("POST", "/__control/session", { body: spec })).json as Session;
+const s = serverForThisFile();
+const { session } = s;
 
 const balanceOf = async (token: string) => {
   const cards = (await s.call("GET", "/api/v1/bonuses/cards", { token })).json as { data: { cardCode: string; balance: number }[] };

@@ -1,35 +1,17 @@
+import { groupDigits } from "@/utils/formatRuNumber";
+import { formatDayMonth, pluralizeDays } from "@/utils/ruDates";
+
 // The texts printed on card faces (and the balance of the QR sheet).
 
-const DAY_MS = 86400000;
+export { pluralizeDays };
 
-const MONTHS_GENITIVE = [
-  "января",
-  "февраля",
-  "марта",
-  "апреля",
-  "мая",
-  "июня",
-  "июля",
-  "августа",
-  "сентября",
-  "октября",
-  "ноября",
-  "декабря",
-] as const;
+const DAY_MS = 86400000;
 
 /** Bonus points with the digits grouped by three ("15 000"); a fractional amount is rounded first. */
 export function formatBalance(n: number): string {
   const whole = Number.isFinite(n) ? Math.round(n) : 0;
   const sign = whole < 0 ? "-" : "";
-  return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, " ");
-}
-
-export function pluralizeDays(n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  if (mod10 === 1 && mod100 !== 11) return "день";
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 10 || mod100 >= 20)) return "дня";
-  return "дней";
+  return sign + groupDigits(String(Math.abs(whole)), " ");
 }
 
 const localMidnight = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
@@ -42,7 +24,7 @@ export function formatNextAccrual(at: string, now: Date = new Date()): string {
   const days = Math.round((localMidnight(date) - localMidnight(now)) / DAY_MS);
   if (days <= 0) return "скоро";
   if (days === 1) return "завтра";
-  return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+  return formatDayMonth(date);
 }
 
 /** The days left to a staff card's monthly reset, on the first of the next month. */

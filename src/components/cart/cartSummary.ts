@@ -1,5 +1,6 @@
 import { cartItemMaxQuantity, type CartItem, type CartItemStore } from "@/stores/cartStore";
 import type { PromoQuote } from "@/stores/promoDiscountStore";
+import { pluralForm } from "@/utils/ruPlural";
 
 // What the cart tab derives from its lines on every change; amounts stay unrounded until shown.
 
@@ -8,11 +9,7 @@ export const CHECKOUT_CITY_CODE = "khabarovsk";
 
 /** "товар", "товара" or "товаров" after a number of units. */
 export function countWord(n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  if (mod10 === 1 && mod100 !== 11) return "товар";
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) return "товара";
-  return "товаров";
+  return pluralForm(n, ["товар", "товара", "товаров"]);
 }
 
 export type CartTotals = {

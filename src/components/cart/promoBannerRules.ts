@@ -2,30 +2,16 @@ import type { Banner } from "@/services/banners";
 import { roundKopecks } from "@/services/cart/money";
 import { formatRub } from "@/services/catalog/priceRules";
 import type { CartItem } from "@/stores/cartStore";
+import { formatDayMonth } from "@/utils/ruDates";
 
 // What a cart banner card shows and where a press on it leads, apart from the card itself.
-
-const MONTHS_GENITIVE = [
-  "января",
-  "февраля",
-  "марта",
-  "апреля",
-  "мая",
-  "июня",
-  "июля",
-  "августа",
-  "сентября",
-  "октября",
-  "ноября",
-  "декабря",
-] as const;
 
 /** "до 5 марта" on the phone's calendar; empty without a readable date. */
 export function untilText(endDate: string | null | undefined): string {
   if (!endDate) return "";
   const date = new Date(endDate);
   if (Number.isNaN(date.getTime())) return "";
-  return `до ${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+  return `до ${formatDayMonth(date)}`;
 }
 
 /** Some line of the cart is this banner's product, in any variant. */

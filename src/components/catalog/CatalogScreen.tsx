@@ -27,6 +27,7 @@ import { useRecentlyViewed } from "@/services/catalog/recentlyViewed";
 import type { CatalogSort } from "@/services/catalog/types";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme/colors";
+import { groupDigits } from "@/utils/formatRuNumber";
 
 import { CatalogCardSkeleton } from "./CatalogCardSkeleton";
 import { CatalogFilterSheet, type CatalogFilters } from "./CatalogFilterSheet";
@@ -64,7 +65,7 @@ type GridItem = ProductGroup | Ghost;
 const isGhost = (item: GridItem): item is Ghost => item.key === GHOST_KEY;
 
 /** Digits grouped in threes by a space. */
-const groupDigits = (n: number): string => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, " ");
+const groupCount = (n: number): string => groupDigits(String(Math.round(n)), " ");
 
 const openGroup = (group: ProductGroup) => {
   router.push(`/product/${encodeURIComponent(groupRouteParam(group))}`);
@@ -149,7 +150,7 @@ export function CatalogScreen() {
             <ActivityIndicator size="small" color={Colors.primary} testID="catalog-title-spinner" />
           ) : totalGroups > 0 ? (
             <Text variant="bodySmall" color="secondary">
-              {`${groupDigits(totalGroups)} ${pluralRu(totalGroups, PRODUCT_FORMS)}`}
+              {`${groupCount(totalGroups)} ${pluralRu(totalGroups, PRODUCT_FORMS)}`}
             </Text>
           ) : null}
           <Pressable onPress={openFavorites} accessibilityRole="button" accessibilityLabel="Избранное" hitSlop={8}>

@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { Stack, useRouter } from "expo-router";
+import { Stack } from "expo-router";
 import { useState } from "react";
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { BackTitleHeader } from "@/components/BackTitleHeader";
 import { Text } from "@/components/Text";
-import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
 import type { Certificate } from "@/services/certificates";
 import { useAuthStore } from "@/stores/authStore";
@@ -22,7 +22,6 @@ import { useCertificateBinding } from "./useCertificateBinding";
 /** The customer's gift certificates: balances, histories, QR codes, and binding one by its number. */
 export function CertificatesScreen() {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const isHydrated = useAuthStore((s) => s.isHydrated);
   const list = useCertificates();
   const binding = useCertificateBinding();
@@ -39,18 +38,7 @@ export function CertificatesScreen() {
   return (
     <LinearGradient colors={Gradients.background} style={styles.fill}>
       <Stack.Screen options={{ headerShown: false }} />
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => returnToPrevious(router)}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={22} color={Colors.text} />
-        </Pressable>
-        <Text variant="h2">Сертификаты</Text>
-      </View>
+      <BackTitleHeader title="Сертификаты" />
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
@@ -97,17 +85,6 @@ export function CertificatesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: Colors.glass,
-    borderWidth: 1,
-    borderColor: Colors.glassBorder,
-  },
   content: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
   spinner: { marginVertical: 40 },
   empty: {

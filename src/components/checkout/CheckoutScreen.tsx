@@ -5,12 +5,12 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { BackTitleHeader } from "@/components/BackTitleHeader";
 import { EmptyState } from "@/components/EmptyState";
 import { Text } from "@/components/Text";
 import { CartPromoField } from "@/components/cart/CartPromoField";
 import { COURIER_STORE_NAME } from "@/config";
 import { useAuth } from "@/hooks/useAuth";
-import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import { formatMoney, formatRuDecimal } from "@/services/cart/money";
 import { toPromoQuoteItems } from "@/services/cart/promo";
@@ -198,18 +198,7 @@ export function CheckoutScreen() {
   return (
     <LinearGradient colors={Gradients.background} style={styles.fill}>
       <Stack.Screen options={{ headerShown: false }} />
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          onPress={() => returnToPrevious(router)}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={22} color={Colors.text} />
-        </Pressable>
-        <Text variant="h2">Оформление</Text>
-      </View>
+      <BackTitleHeader title="Оформление" />
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: BAR_CLEARANCE + insets.bottom }]}
@@ -392,17 +381,6 @@ export function CheckoutScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: Colors.glass,
-    borderWidth: 1,
-    borderColor: Colors.glassBorder,
-  },
   content: { paddingHorizontal: 16, paddingTop: 8, gap: 22 },
   inline: { flexDirection: "row", alignItems: "center", gap: 8 },
   warning: {

@@ -1,4 +1,5 @@
 import { purchaseOperations, type CheckLine, type Purchase } from "@/services/purchaseHistory";
+import { groupDigits } from "@/utils/formatRuNumber";
 
 // Texts and sums of the purchases screen.
 
@@ -92,7 +93,7 @@ export function purchaseBadges(purchase: Purchase): { refund: boolean; gift: boo
 
 /** Thousands split by a plain space, as the savings count-up shows them frame by frame. */
 export function groupThousands(value: number): string {
-  return String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, " ");
+  return groupDigits(String(Math.round(value)), " ");
 }
 
 const SAVED = new Intl.NumberFormat("ru-RU");

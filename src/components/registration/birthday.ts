@@ -1,9 +1,6 @@
-// Birthdays as the registration sheet holds them: "DD.MM.YYYY" texts.
+import { MONTHS_GENITIVE } from "@/utils/ruDates";
 
-const MONTHS_GENITIVE = [
-  "января", "февраля", "марта", "апреля", "мая", "июня",
-  "июля", "августа", "сентября", "октября", "ноября", "декабря",
-] as const;
+// Birthdays as the registration sheet holds them: "DD.MM.YYYY" texts.
 
 type DayMonthYear = { day: number; month: number; year: number };
 

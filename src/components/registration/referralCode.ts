@@ -1,3 +1,5 @@
+import { pluralForm } from "@/utils/ruPlural";
+
 // Texts and filters of the promo / referral code field.
 
 /** Upper-cases and keeps only Latin and Cyrillic capitals and digits. */
@@ -11,11 +13,7 @@ export function normalizeReferralCode(code: string): string {
 
 /** бонус / бонуса / бонусов for n. */
 export function pluralizeBonus(n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  if (mod10 === 1 && mod100 !== 11) return "бонус";
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) return "бонуса";
-  return "бонусов";
+  return pluralForm(n, ["бонус", "бонуса", "бонусов"]);
 }
 
 type ValidCode = {

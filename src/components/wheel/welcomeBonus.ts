@@ -1,4 +1,5 @@
 import type { RegistrationWheelSpinResult, RegistrationWheelStatus } from "@/services/registrationWheel";
+import { formatDayMonth as formatDateRu, pluralizeDays as pluralizeDay } from "@/utils/ruDates";
 
 // What the welcome wheel screen writes about the bonus: its lifetime, the days left, and the card of a
 // wheel spun earlier.
@@ -6,20 +7,7 @@ import type { RegistrationWheelSpinResult, RegistrationWheelStatus } from "@/ser
 export const DEFAULT_BONUS_LIFETIME_DAYS = 30;
 export const DAY_MS = 86_400_000;
 
-const MONTHS = [
-  "января",
-  "февраля",
-  "марта",
-  "апреля",
-  "мая",
-  "июня",
-  "июля",
-  "августа",
-  "сентября",
-  "октября",
-  "ноября",
-  "декабря",
-];
+export { formatDateRu, pluralizeDay };
 
 /** The city's lifetime when it is a number of days above 0; any other value keeps the current one. */
 export function bonusLifetimeDays(value: unknown, current: number = DEFAULT_BONUS_LIFETIME_DAYS): number {
@@ -36,19 +24,6 @@ export function toDate(value: Date | string | null | undefined): Date | null {
 /** Whole days left until `date`, rounded up, never below 0. */
 export function daysUntil(date: Date, now: number = Date.now()): number {
   return Math.max(0, Math.ceil((date.getTime() - now) / DAY_MS));
-}
-
-/** Day and month as the Russian locale writes them ("5 марта"), on the phone's calendar; no year. */
-export function formatDateRu(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
-}
-
-export function pluralizeDay(n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  if (mod10 === 1 && mod100 !== 11) return "день";
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) return "дня";
-  return "дней";
 }
 
 export function welcomeCaption(lifetimeDays: number): string {

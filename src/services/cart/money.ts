@@ -1,4 +1,5 @@
 import { formatRub } from "@/services/catalog/priceRules";
+import { groupDigits } from "@/utils/formatRuNumber";
 
 // Rouble amounts of the cart and the promo quote stay unrounded in sums; these helpers shape them for display.
 
@@ -12,14 +13,12 @@ export function roundKopecks(amount: number): number {
   return amount < 0 ? -rounded : rounded;
 }
 
-const NO_BREAK_SPACE = "\u00a0";
-
 /** The Russian number format: groups of three with a no-break space, a decimal comma, at most three decimals. */
 export function formatRuDecimal(amount: number): string {
   if (!Number.isFinite(amount)) return "0";
   const fixed = Math.abs(amount).toFixed(3).replace(/\.?0+$/, "");
   const [whole, fraction] = fixed.split(".");
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, NO_BREAK_SPACE);
+  const grouped = groupDigits(whole);
   const negative = amount < 0 && fixed !== "0";
   return `${negative ? "-" : ""}${grouped}${fraction ? `,${fraction}` : ""}`;
 }

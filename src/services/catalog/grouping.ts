@@ -1,3 +1,5 @@
+import { pluralForm, type PluralForms } from "@/utils/ruPlural";
+
 import type { CatalogProduct, CatalogRow } from "./types";
 
 // The server lists variants; the app shows products. Everything here is one pass over the rows: a map by
@@ -8,7 +10,7 @@ export type AxisKey = "flavor" | "weightVolume" | "color" | "quantityInPack";
 /** The order of axes everywhere. */
 export const AXIS_KEYS: readonly AxisKey[] = ["flavor", "weightVolume", "color", "quantityInPack"];
 
-export type PluralForms = readonly [one: string, few: string, many: string];
+export type { PluralForms };
 
 /** An attribute in which a group's variants differ. */
 export type VariantAxis = {
@@ -369,14 +371,9 @@ export function groupRouteParam(group: Pick<ProductGroup, "articleMain" | "varia
   return `id:${String(group.variants[0]?.id ?? "")}`;
 }
 
-/** The Russian form for a count: one (1, 21, 101), few (2–4, 22, 104) or many (0, 5–20, 111–114). */
+/** The Russian form for the whole part of a count, sign dropped: one (1, 21, 101), few (2–4, 22, 104) or many (0, 5–20, 111–114). */
 export function pluralRu(n: number, forms: PluralForms): string {
-  const whole = Math.abs(Math.trunc(n));
-  const a = whole % 10;
-  const b = whole % 100;
-  if (a === 1 && b !== 11) return forms[0];
-  if (a >= 2 && a <= 4 && (b < 10 || b >= 20)) return forms[1];
-  return forms[2];
+  return pluralForm(Math.abs(Math.trunc(n)), forms);
 }
 
 /** The count and its word, such as "3 вкуса". */

@@ -1,0 +1,31 @@
+import { pluralForm, type PluralForms } from "./ruPlural";
+
+// Russian date words that the card, cart, wheel and registration texts share.
+
+/** Month names in the genitive, as a date is written: "5 марта". */
+export const MONTHS_GENITIVE = [
+  "января",
+  "февраля",
+  "марта",
+  "апреля",
+  "мая",
+  "июня",
+  "июля",
+  "августа",
+  "сентября",
+  "октября",
+  "ноября",
+  "декабря",
+] as const;
+
+/** Day and month as the Russian locale writes them ("5 марта"), on the phone's calendar; no year. */
+export function formatDayMonth(date: Date): string {
+  return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+}
+
+const DAY_FORMS: PluralForms = ["день", "дня", "дней"];
+
+/** The word for "day" after a count: 1 день, 2 дня, 5 дней, 11 дней, 21 день. */
+export function pluralizeDays(n: number): string {
+  return pluralForm(n, DAY_FORMS);
+}
