@@ -13,3 +13,4 @@ export { register as shops } from "./shops";
 export { register as bonuses } from "./bonuses";
 export { register as wheels } from "./wheels";
 export { register as orders } from "./orders";
+export { registerWebOrders as webOrders } from "./orders";

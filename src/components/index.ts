@@ -19,3 +19,4 @@ export { CardQRModal } from "./cards/CardQRModal";
 export { PromoCodeBlock } from "./promo/PromoCodeBlock";
 export { PendingBonusesBanner } from "./pendingBonuses/PendingBonusesBanner";
 export { FortuneWheel, type FortuneWheelProps } from "./wheel/FortuneWheel";
+export { ActiveOrderBanner } from "./orders/ActiveOrderBanner";

@@ -39,6 +39,7 @@ export {
   type PromoLinePrice,
   type PromoQuoteItem,
 } from "./cart/promo";
+export { fetchRecommendations, type CartRecommendation } from "./cart/recommendations";
 export {
   cancelMobileOrder,
   createMobileOrder,
@@ -52,3 +53,10 @@ export {
   type MobileOrderResult,
   type MobileOrderSettings,
 } from "./orders/mobileOrders";
+export {
+  fetchWebOrderDetail,
+  fetchWebOrders,
+  isWebOrderNotFound,
+  type WebOrdersOptions,
+} from "./orders/webOrders";
+export type { WebOrder, WebOrderBucket, WebOrderItem, WebOrderPage } from "./orders/orderRecord";
