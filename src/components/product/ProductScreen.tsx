@@ -11,6 +11,7 @@ import { ProductHtml } from "@/components/catalog/ProductHtml";
 import { StoreInfoModal } from "@/components/catalog/StoreInfoModal";
 import { VariantSelector } from "@/components/catalog/VariantSelector";
 import { EmptyState } from "@/components/EmptyState";
+import { FavoriteButton } from "@/components/favorites/FavoriteButton";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
@@ -318,7 +319,7 @@ export function ProductScreen() {
         <Text variant="body" weight="semibold" numberOfLines={1} style={styles.headerTitle}>
           {variant?.productName || "Товар"}
         </Text>
-        {/* The favourites button goes here. */}
+        <FavoriteButton articleMain={article} size={19} style={styles.headerButton} />
         <HeaderButton
           icon="git-compare-outline"
           label={inCompare ? "Убрать из сравнения" : "Добавить к сравнению"}

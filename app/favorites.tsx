@@ -1,0 +1,3 @@
+import { FavoritesScreen } from "@/components/favorites/FavoritesScreen";
+
+export default FavoritesScreen;
