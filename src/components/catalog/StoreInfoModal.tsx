@@ -85,7 +85,9 @@ function DetailRow({ icon, children, onPress }: { icon: Glyph; children: ReactNo
 
 function SheetContent({ shop, availableQty, onClose }: { shop: ShopLocation; availableQty: number | null; onClose: () => void }) {
   const address = hasText(shop.city) ? `${shop.address}, ${shop.city}` : shop.address;
-  const stocked = typeof availableQty === "number" && availableQty > 0;
+  // Stock figures may be fractional; a shop holds whole units.
+  const units = typeof availableQty === "number" && Number.isFinite(availableQty) ? Math.floor(availableQty) : 0;
+  const stocked = units > 0;
   return (
     <>
       <View style={styles.header}>
@@ -103,7 +105,7 @@ function SheetContent({ shop, availableQty, onClose }: { shop: ShopLocation; ava
           <View style={[styles.badge, styles.stockBadge]}>
             <FontAwesome name="check" size={12} color={Colors.primary} />
             <Text variant="bodySmall" weight="medium" style={styles.stockText}>
-              {`В наличии: ${availableQty} шт`}
+              {`В наличии: ${units} шт`}
             </Text>
           </View>
         ) : null}

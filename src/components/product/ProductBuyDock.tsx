@@ -14,7 +14,7 @@ import { useCartStore } from "@/stores/cartStore";
 import { Colors, Gradients } from "@/theme/colors";
 import { Shadows } from "@/theme/shadows";
 
-import { addButtonState, maxBuyable, quantityInCart, variantPrice } from "./productStock";
+import { addButtonState, maxBuyable, quantityInCart, stockStores, variantPrice } from "./productStock";
 
 export type ProductBuyDockProps = {
   variant: CatalogProduct;
@@ -47,7 +47,8 @@ export function addOneToCart(
   variantStock: AvailabilityVariant | null,
 ): void {
   if (!variant.articleMain || !availability || !variantStock || variantPrice(variantStock) === null) return;
-  const line = buildCartItem(availability, variant, variantStock);
+  // The line takes only the record's real shop entries.
+  const line = buildCartItem(availability, variant, { ...variantStock, stores: stockStores(variantStock) });
   if (!line) return;
   const result = useCartStore.getState().addItem(line);
   if (result === "limit_reached") {

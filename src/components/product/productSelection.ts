@@ -8,8 +8,10 @@ import {
   type VariantAxis,
 } from "@/services/catalog/grouping";
 import type { AvailabilityProduct, CatalogProduct, CatalogRow } from "@/services/catalog/types";
+import { isRecord } from "@/utils/json";
 
 import { htmlTeaser, productShareLink } from "../catalog/productShare";
+import { stockedShops } from "./productStock";
 
 // The product page's rules over its loaded variants and their stock: which variants are offered, which
 // one is selected, and what the page shows around it.
@@ -39,7 +41,7 @@ export function idOfParam(param: string): string | null {
 
 const hasStock = (availability: AvailabilityProduct, row: CatalogRow): boolean => {
   const record = matchVariantAvailability(availability, row);
-  return record === null || (Array.isArray(record.stores) && record.stores.some((s) => s.available > 0));
+  return record === null || stockedShops(record).length > 0;
 };
 
 /**
@@ -148,11 +150,11 @@ export function recentlyViewedGroup(
   const group = groupByArticle(rows, { preserveServerOrder: true })[0];
   if (!group || group.articleMain === null) return null;
   if (!availability) return group;
-  const variants = Array.isArray(availability.variants) ? availability.variants : [];
+  const variants = Array.isArray(availability.variants) ? availability.variants.filter((v) => isRecord(v)) : [];
   const prices = variants
     .map((v) => v.retailPrice)
     .filter((p): p is number => typeof p === "number" && Number.isFinite(p));
-  const inStock = variants.some((v) => Array.isArray(v.stores) && v.stores.some((s) => s.available > 0));
+  const inStock = variants.some((v) => stockedShops(v).length > 0);
   return {
     ...group,
     priceMin: prices.length > 0 ? Math.min(...prices) : group.priceMin,

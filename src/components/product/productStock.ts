@@ -9,6 +9,7 @@ import {
 } from "@/services/catalog/priceRules";
 import type { AvailabilityStore, AvailabilityVariant, CatalogRow } from "@/services/catalog/types";
 import { cartItemMaxQuantity, type CartItem } from "@/stores/cartStore";
+import { isRecord } from "@/utils/json";
 
 // What the price block, the availability card and the buy dock show for the selected variant and its
 // stock record.
@@ -19,17 +20,21 @@ export function variantPrice(stock: AvailabilityVariant | null | undefined): num
   return typeof price === "number" && Number.isFinite(price) ? price : null;
 }
 
+/** The record's shop entries; an entry that is not an object (a null in the list) is no shop. */
+export function stockStores(stock: AvailabilityVariant | null | undefined): AvailabilityStore[] {
+  if (!isRecord(stock) || !Array.isArray(stock.stores)) return [];
+  return stock.stores.filter((store) => isRecord(store));
+}
+
 /** The record's shops that hold at least some of the variant, in their order. */
 export function stockedShops(stock: AvailabilityVariant | null | undefined): AvailabilityStore[] {
-  if (!stock || !Array.isArray(stock.stores)) return [];
-  return stock.stores.filter((store) => store.available > 0);
+  return stockStores(stock).filter((store) => store.available > 0);
 }
 
 /** The most units one shop can supply (never the sum over shops); 0 without a record. */
 export function maxBuyable(stock: AvailabilityVariant | null | undefined): number {
-  if (!stock || !Array.isArray(stock.stores)) return 0;
   return cartItemMaxQuantity({
-    stores: stock.stores.map((s) => ({ storeId: s.shopId, storeName: s.name, available: s.available, retailPrice: s.retailPrice })),
+    stores: stockStores(stock).map((s) => ({ storeId: s.shopId, storeName: s.name, available: s.available, retailPrice: s.retailPrice })),
   });
 }
 

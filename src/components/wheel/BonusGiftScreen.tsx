@@ -125,6 +125,12 @@ function GiftWheel() {
     }
     return () => {
       generation.current += 1;
+      // A spin still waiting for its answer is dropped with this load; the reloaded wheel must not
+      // keep spinning with its button disabled.
+      if (spinningRef.current && awaiting.current === null) {
+        spinningRef.current = false;
+        setSpinning(false);
+      }
     };
   }, [token, purchaseId, openGift]);
 

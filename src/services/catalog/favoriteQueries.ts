@@ -57,7 +57,7 @@ export function useFavoriteList() {
  */
 export function useToggleFavorite() {
   const client = useQueryClient();
-  return useMutation<boolean, Error, FavoriteToggle, { previous: string[] }>({
+  return useMutation<boolean, Error, FavoriteToggle, { previous: string[]; token: string | null }>({
     mutationFn: async ({ articleMain, next }) => {
       const token = useAuthStore.getState().token;
       if (!token) throw new Error("unauthorized");
@@ -69,10 +69,13 @@ export function useToggleFavorite() {
       const previous = client.getQueryData<string[]>(FAVORITE_IDS_KEY) ?? [];
       const without = previous.filter((article) => article !== articleMain);
       client.setQueryData<string[]>(FAVORITE_IDS_KEY, next ? [articleMain, ...without] : without);
-      return { previous };
+      return { previous, token: useAuthStore.getState().token };
     },
     onError: (_error, _toggle, context) => {
-      if (context) client.setQueryData<string[]>(FAVORITE_IDS_KEY, context.previous);
+      // After a sign-out or another sign-in the old set is someone else's; the refetch below settles it.
+      if (context && context.token === useAuthStore.getState().token) {
+        client.setQueryData<string[]>(FAVORITE_IDS_KEY, context.previous);
+      }
     },
     onSettled: () => {
       void client.invalidateQueries({ queryKey: FAVORITE_IDS_KEY });

@@ -125,6 +125,19 @@ describe("the optimistic toggle", () => {
     expect(heart()).toHaveProp("accessibilityLabel", "В избранное");
   });
 
+  test("a request that fails after the session changed does not bring the old user's set back", async () => {
+    client.setQueryData(FAVORITE_IDS_KEY, ["A"]);
+    const { result } = renderHook(() => useToggleFavorite(), { wrapper });
+    await settle(() => result.current.mutate({ articleMain: "B", next: true }));
+    // Sign-out clears the cache; another customer signs in while the request still hangs.
+    await settle(() => {
+      client.clear();
+      useAuthStore.setState({ token: "other", isAuthenticated: true });
+    });
+    await open("POST", "/api/v1/favorites").fail();
+    expect(client.getQueryData(FAVORITE_IDS_KEY)).toBeUndefined();
+  });
+
   test("a toggle while the set is loading cancels that fetch; the refetch after the request restores the full set", async () => {
     render(<FavoriteButton articleMain="B" />, { wrapper });
     const firstLoad = idsCall();

@@ -11,6 +11,7 @@ import { availabilityKey } from "@/services/catalog/availabilityQuery";
 import { fetchAvailability, fetchCatalogPage, fetchProductById, fetchProductVariants } from "@/services/catalog/client";
 import { recordRecentlyViewed } from "@/services/catalog/recentlyViewed";
 import type { AvailabilityProduct, CatalogProduct, CatalogRow } from "@/services/catalog/types";
+import { useCartStore } from "@/stores/cartStore";
 import { useCompareStore } from "@/stores/compareStore";
 
 import { decodeRouteParam } from "../productSelection";
@@ -151,6 +152,21 @@ describe("variants and selection", () => {
     // Back to chocolate keeps the large size, since that combination exists.
     fireEvent.press(chip("Шоколад"));
     expect(screen.getByText(price(2))).toBeTruthy();
+  });
+
+  test("null entries in the stock answer count as no variant and no shop; the rest can be bought", async () => {
+    useCartStore.setState({ items: [] });
+    const odd = {
+      id: "P-1",
+      variants: [null, { id: "c1", subArticle: "ART-1", retailPrice: 2490, stores: [null, { shopId: "S1", name: "Центр", available: 2, retailPrice: 2490 }] }],
+    } as unknown as AvailabilityProduct;
+    await openWith(WHEY.slice(0, 1), odd);
+    expect(screen.getByText(price(0))).toBeTruthy();
+    expect(screen.getByText("2 шт")).toBeTruthy();
+    expect(recordMock).toHaveBeenLastCalledWith(expect.objectContaining({ priceMin: 2490, inStock: true }));
+
+    fireEvent.press(screen.getByRole("button", { name: "Добавить в корзину" }));
+    expect(useCartStore.getState().items.map((line) => [line.key, line.stores.map((s) => s.storeId)])).toEqual([["c1", ["S1"]]]);
   });
 
   test("a differing stock answer resets a choice to the first offered variant; an equal one keeps it", async () => {

@@ -106,6 +106,20 @@ test("a purchase's gift: caption, spin, landing on the won option (id 0), the pr
   expect(screen.queryByText("Подарок начислен!")).toBeNull();
 });
 
+test("a token change while the spin is answered reloads the wheel and leaves it spinnable", async () => {
+  await openWheel("/roulette?purchaseId=p1");
+  await screen.findByText("За вашу покупку — крутите колесо!");
+  let answer!: (value: Awaited<ReturnType<typeof spinWheel>>) => void;
+  spin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(spinButton());
+  // the API client refreshed the token mid-request
+  await act(async () => useAuthStore.setState({ token: "tok2" }));
+  await act(async () => answer({ option: WHEEL.options[0], newBalance: 1750 }));
+  expect(options).toHaveBeenLastCalledWith("p1", "tok2");
+  expect(screen.queryByText("Крутим колесо...")).toBeNull();
+  expect(spinButton()).toBeEnabled();
+});
+
 test("with no gift left after the prize, the finish button goes back", async () => {
   const view = await openWheel("/roulette?purchaseId=p1");
   await screen.findByText("За вашу покупку — крутите колесо!");
