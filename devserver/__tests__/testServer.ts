@@ -15,8 +15,8 @@ export type TestSession = { accessToken: string; user: { id: string } };
 
 export type TestServer = DevServer & {
   call: (method: string, path: string, options?: CallOptions) => Promise<CallResult>;
-  /** A session made through the control routes; the spec is what `/__control/session` takes. */
-  session: (spec?: Record<string, unknown>) => Promise<TestSession>;
+  /** A session made through the control routes; `init` is the body that `/__control/session` takes. */
+  session: (init?: Record<string, unknown>) => Promise<TestSession>;
   /** The bearer of a fresh session of that user. */
   signIn: (userId?: string) => Promise<string>;
 };
@@ -65,8 +65,8 @@ function createTestServer(options: DevServerOptions = {}): TestServer {
       req.on("error", reject);
       req.end(payload);
     });
-  const session = async (spec: Record<string, unknown> = { userId: "user-1" }): Promise<TestSession> =>
-    (await call("POST", "/__control/session", { body: spec })).json as TestSession;
+  const session = async (init: Record<string, unknown> = { userId: "user-1" }): Promise<TestSession> =>
+    (await call("POST", "/__control/session", { body: init })).json as TestSession;
   const signIn = async (userId = "user-1"): Promise<string> => (await session({ userId })).accessToken;
   return Object.assign(server, { call, session, signIn });
 }

@@ -226,8 +226,8 @@ export const control = {
   },
   outbox: async (filter: { to?: string; channel?: string } = {}): Promise<OutboxMessage[]> =>
     (await call<{ messages: OutboxMessage[] }>("GET", `/__control/outbox${query(filter)}`)).messages,
-  session: (spec: { userId?: string; phone?: string; user?: Partial<DevUser> } = {}): Promise<Session> =>
-    call<Session>("POST", "/__control/session", spec),
+  session: (init: { userId?: string; phone?: string; user?: Partial<DevUser> } = {}): Promise<Session> =>
+    call<Session>("POST", "/__control/session", init),
   expire: async (accessToken: string): Promise<void> => {
     await call("POST", "/__control/expire", { accessToken });
   },
