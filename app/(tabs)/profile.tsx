@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -18,11 +18,18 @@ export default function ProfileTab() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const token = useAuthStore((s) => s.token);
   const { onScroll } = useScrollHide();
-  // Raised on every focus; the tab's blocks reload when it changes.
+  // The tab's blocks reload when it changes: on a return to the tab, and after a promo code that credited
+  // bonuses (shown on the cards and the pending list at once).
   const [refreshKey, setRefreshKey] = useState(0);
-  useFocusEffect(useCallback(() => setRefreshKey((n) => n + 1), []));
-  // A promo code that credited bonuses shows on the cards and the pending list at once.
   const raiseRefreshKey = useCallback(() => setRefreshKey((n) => n + 1), []);
+  // The blocks load as they mount, so the focus that opens the tab asks for nothing more.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) raiseRefreshKey();
+      focusedBefore.current = true;
+    }, [raiseRefreshKey]),
+  );
 
   return (
     <ScrollView

@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { GUEST_ORDERS_OWNER } from "../db";
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
+const s = serverForThisFile();
 let token: string;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  s.reset();
-  const session = await s.call("POST", "/__control/session", { body: { userId: "user-1" } });
-  token = (session.json as { accessToken: string }).accessToken;
+  token = await s.signIn();
 });
 
 const BASE_CARD = "card-user-1-khabarovsk-base";

@@ -1,18 +1,9 @@
 /** @jest-environment node */
 import { SEED_CANCELLABLE_ORDER, SEED_WEB_SHOP_ORDER } from "../webOrdersSeed";
-import { startTestServer, type TestServer } from "./testServer";
+import { serverForThisFile } from "./testServer";
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
-
-const signIn = async (userId = "user-1") => {
-  const res = await s.call("POST", "/__control/session", { body: { userId } });
-  return (res.json as { accessToken: string }).accessToken;
-};
+const s = serverForThisFile();
+const { signIn } = s;
 
 type Order = Record<string, unknown> & { externalId: string; isActive: boolean; createdAt: string; status: string };
 type Page = { success: boolean; data: { items: Order[]; total: number; hasMore: boolean } };

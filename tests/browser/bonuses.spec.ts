@@ -2,20 +2,11 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests, type Session } from "./harness";
+import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests, type Session } from "./harness";
 
 setupE2E();
 
-const KHABAROVSK = { id: 1, code: "khabarovsk", name: "Хабаровск" };
 const INTRO = '[data-testid="splash-intro"]';
-
-// A city chosen on an earlier start, so no onboarding covers the screen.
-async function seedCity(page: Page): Promise<void> {
-  await page.addInitScript((city) => {
-    if (window.localStorage.getItem("city-storage") !== null) return;
-    window.localStorage.setItem("city-storage", JSON.stringify({ state: { selectedCity: city, hasSelected: true }, version: 0 }));
-  }, KHABAROVSK);
-}
 
 async function open(page: Page, session: Session, path: string): Promise<void> {
   await seedCity(page);
@@ -23,12 +14,6 @@ async function open(page: Page, session: Session, path: string): Promise<void> {
   await page.goto(url(path));
   await page.waitForSelector(INTRO, { state: "attached" });
   await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
-}
-
-// Sheets slide in; a screenshot waits for the motion to end.
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
 }
 
 test("purchases: the savings, the count, a receipt's sheet and its gift wheel", async (t) => {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedSignedIn, setupE2E, startServer, url, waitForRequests, type Session } from "./harness";
+import { control, newPage, screenshot, seedSignedIn, settledShot, setupE2E, startServer, url, waitForRequests, type Session } from "./harness";
 
 setupE2E();
 
@@ -21,12 +21,6 @@ async function seedDevice(page: Page, cachedCards?: unknown[]): Promise<void> {
     },
     { city: KHABAROVSK, cards: cachedCards ?? null },
   );
-}
-
-// Sheets slide in; a screenshot waits for the motion to end.
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
 }
 
 async function openProfile(page: Page, session: Session): Promise<void> {

@@ -179,6 +179,22 @@ export async function seedSignedIn(page: Page, session: Session): Promise<void> 
   );
 }
 
+// Khabarovsk chosen on an earlier start, so the first-start onboarding covers no screen; a city the app
+// stored meanwhile survives a reload. Call before the first goto.
+export async function seedCity(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem("city-storage") !== null) return;
+    const state = { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true };
+    window.localStorage.setItem("city-storage", JSON.stringify({ state, version: 0 }));
+  });
+}
+
+// Screenshots only: lets entrance animations and sliding sheets finish so the picture shows the screen at rest.
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 export async function readSecureEntry(page: Page): Promise<unknown> {
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), AUTH_ENTRY_KEY);
   return raw === null ? null : (JSON.parse(raw) as unknown);

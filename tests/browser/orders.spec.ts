@@ -3,20 +3,11 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { SEED_CANCELLABLE_ORDER } from "../../devserver/webOrdersSeed";
-import { control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
 
 const LIST_PATH = "/api/v1/me/web-orders";
-
-// A city chosen before, so the first-start onboarding does not cover the screen.
-async function seedCity(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem("city-storage") !== null) return;
-    const state = { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true };
-    window.localStorage.setItem("city-storage", JSON.stringify({ state, version: 0 }));
-  });
-}
 
 async function openSignedIn(page: Page, path: string, firstText: string): Promise<void> {
   await seedSignedIn(page, await control.session({ userId: "user-1" }));
@@ -25,12 +16,6 @@ async function openSignedIn(page: Page, path: string, firstText: string): Promis
   await page.getByText(firstText, { exact: true }).first().waitFor();
   // The start-up intro lies over the screen (without taking touches) until it ends.
   await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
-}
-
-// Screenshots only: lets the entrance animations finish so the picture shows the screen at rest.
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
 }
 
 test("/web-orders: the count, the next page at the end, a web-shop row that opens its detail", async (t) => {

@@ -2,23 +2,14 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { BASE_URL, control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests, type Session } from "./harness";
+import { BASE_URL, control, newPage, screenshot, seedCity, seedSignedIn, setupE2E, url, waitForRequests, type Session } from "./harness";
 
 setupE2E();
 
 const INTRO = '[data-testid="splash-intro"]';
 
-/** A city chosen before, so the first-start onboarding does not cover the wheel. */
-async function seedCityChosen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem("city-storage") !== null) return;
-    const state = { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true };
-    window.localStorage.setItem("city-storage", JSON.stringify({ state, version: 0 }));
-  });
-}
-
 async function open(page: Page, session: Session, path: string): Promise<void> {
-  await seedCityChosen(page);
+  await seedCity(page);
   await seedSignedIn(page, session);
   await page.goto(url(path));
   // The intro covers every start; it mounts with the first frame, which may follow the load event.

@@ -3,8 +3,6 @@ import { formatDayMonth, pluralizeDays } from "@/utils/ruDates";
 
 // The texts printed on card faces (and the balance of the QR sheet).
 
-export { pluralizeDays };
-
 const DAY_MS = 86400000;
 
 /** Bonus points with the digits grouped by three ("15 000"); a fractional amount is rounded first. */

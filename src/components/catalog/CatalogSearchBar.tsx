@@ -1,4 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ReactNode, Ref } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { haptic } from "@/platform/haptics";
@@ -9,20 +10,41 @@ export type CatalogSearchBarProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** runs after the clear button's haptic; onChangeText("") unless given */
+  onClear?: () => void;
+  /** shown at the end in place of the clear button while the field is empty */
+  emptyAccessory?: ReactNode;
+  inputRef?: Ref<TextInput>;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** the taller, accent-bordered field of the full-screen search */
+  prominent?: boolean;
 };
 
 const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A controlled search field; debouncing is the caller's business. */
-export function CatalogSearchBar({ value, onChangeText, placeholder = "Поиск по каталогу" }: CatalogSearchBarProps) {
+export function CatalogSearchBar({
+  value,
+  onChangeText,
+  placeholder = "Поиск по каталогу",
+  onClear,
+  emptyAccessory = null,
+  inputRef,
+  accessibilityLabel,
+  testID = "catalog-search-input",
+  prominent = false,
+}: CatalogSearchBarProps) {
   const clear = () => {
     haptic("selection");
-    onChangeText("");
+    if (onClear) onClear();
+    else onChangeText("");
   };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, prominent && styles.prominent]}>
       <Ionicons name="search" size={18} color={Colors.textMuted} />
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -32,14 +54,17 @@ export function CatalogSearchBar({ value, onChangeText, placeholder = "Поис�
         autoCapitalize="none"
         returnKeyType="search"
         clearButtonMode="never"
+        accessibilityLabel={accessibilityLabel}
         style={styles.input}
-        testID="catalog-search-input"
+        testID={testID}
       />
       {value !== "" ? (
         <Pressable onPress={clear} hitSlop={CLEAR_HIT_SLOP} accessibilityRole="button" accessibilityLabel="Очистить поиск">
-          <Ionicons name="close-circle" size={18} color={Colors.textMuted} />
+          <Ionicons name="close-circle" size={prominent ? 20 : 18} color={Colors.textMuted} />
         </Pressable>
-      ) : null}
+      ) : (
+        emptyAccessory
+      )}
     </View>
   );
 }
@@ -57,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 8,
   },
+  prominent: { height: 48, borderColor: Colors.borderAccent },
   input: {
     flex: 1,
     height: "100%",

@@ -12,7 +12,8 @@ import { Button } from "@/components/Button";
 import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
-import { fetchAvailability, fetchProductVariants } from "@/services/catalog/client";
+import { availabilityQueryOptions } from "@/services/catalog/availabilityQuery";
+import { fetchProductVariants } from "@/services/catalog/client";
 import { buildProductTabs, pluralRu, type ProductTabKey } from "@/services/catalog/grouping";
 import { formatRub } from "@/services/catalog/priceRules";
 import { useCompareStore } from "@/stores/compareStore";
@@ -141,11 +142,8 @@ export function CompareScreen() {
     })),
   });
   const prices = useQueries({
-    queries: articles.map((article) => ({
-      queryKey: ["compare-price", article],
-      queryFn: () => fetchAvailability(article),
-      staleTime: COMPARE_PRICE_STALE_TIME,
-    })),
+    // the stock cache the product page and the cart share; this screen refetches it less often
+    queries: articles.map((article) => ({ ...availabilityQueryOptions(article), staleTime: COMPARE_PRICE_STALE_TIME })),
   });
 
   const entries = buildEntries(

@@ -17,7 +17,7 @@ const two = (n: number): string => String(n).padStart(2, "0");
 
 function localDate(t: string): Date | null {
   const date = new Date(t);
-  return t !== "" && Number.isFinite(date.getTime()) ? date : null;
+  return Number.isFinite(date.getTime()) ? date : null;
 }
 
 /** "05.03.2025" in the phone's time zone; "" for a text that is not a date. */

@@ -11,20 +11,20 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
   type ListRenderItem,
 } from "react-native";
 import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { CatalogSearchBar } from "@/components/catalog/CatalogSearchBar";
 import { Text } from "@/components/Text";
 import { useDebounce } from "@/hooks/useDebounce";
 import { haptic } from "@/platform/haptics";
 import { fetchCatalogPage } from "@/services/catalog/client";
 import { groupByArticle, groupRouteParam, pluralRu, type ProductGroup } from "@/services/catalog/grouping";
 import { Colors, Gradients } from "@/theme/colors";
-import { FontFamily, typography } from "@/theme/typography";
 
 import { ResultSeparator, SearchResultRow } from "./SearchResultRow";
 import { SearchError, SearchLoading, SearchMessage } from "./SearchStates";
@@ -265,35 +265,16 @@ export function HomeCatalogSearch({
         <KeyboardAvoidingView behavior="height" style={styles.fill}>
           <View style={[styles.column, { paddingTop: insets.top + 10 }]}>
             <Animated.View entering={reduceMotion ? undefined : headerEntering} style={styles.header}>
-              <View style={styles.field}>
-                <Ionicons name="search" size={18} color={Colors.textMuted} />
-                <TextInput
-                  ref={inputRef}
-                  value={input}
-                  onChangeText={setInput}
-                  placeholder="Товар или бренд"
-                  placeholderTextColor={Colors.textMuted}
-                  selectionColor={Colors.primary}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  returnKeyType="search"
-                  accessibilityLabel="Поиск по каталогу"
-                  style={styles.input}
-                  testID="home-search-input"
-                />
-                {input !== "" ? (
-                  <Pressable
-                    onPress={() => {
-                      haptic("selection");
-                      fillInput("");
-                    }}
-                    hitSlop={ACTION_HIT_SLOP}
-                    accessibilityRole="button"
-                    accessibilityLabel="Очистить поиск"
-                  >
-                    <Ionicons name="close-circle" size={20} color={Colors.textMuted} />
-                  </Pressable>
-                ) : (
+              <CatalogSearchBar
+                prominent
+                inputRef={inputRef}
+                value={input}
+                onChangeText={setInput}
+                onClear={() => fillInput("")}
+                placeholder="Товар или бренд"
+                accessibilityLabel="Поиск по каталогу"
+                testID="home-search-input"
+                emptyAccessory={
                   <Pressable
                     onPress={() => {
                       haptic("selection");
@@ -305,8 +286,8 @@ export function HomeCatalogSearch({
                   >
                     <Ionicons name="close" size={22} color={Colors.text} />
                   </Pressable>
-                )}
-              </View>
+                }
+              />
               <RoundButton icon="qr-code-outline" label="Показать QR-код" busy={qrLoading} onPress={() => leave(onQrPress)} />
               <RoundButton icon="notifications-outline" label="Уведомления" onPress={() => leave(onNotificationsPress)} />
             </Animated.View>
@@ -322,26 +303,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, width: "100%", maxWidth: MAX_CONTENT_WIDTH, alignSelf: "center", paddingHorizontal: 16, gap: 12 },
   header: { flexDirection: "row", alignItems: "center", gap: 8 },
-  field: {
-    flex: 1,
-    height: 48,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.borderAccent,
-    backgroundColor: Colors.searchBackground,
-  },
-  input: {
-    flex: 1,
-    height: "100%",
-    color: Colors.text,
-    fontFamily: FontFamily.regular,
-    fontSize: typography.fontSize.base,
-    paddingVertical: 0,
-  },
   roundButton: {
     width: 44,
     height: 44,

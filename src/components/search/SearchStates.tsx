@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
@@ -12,10 +12,17 @@ type IconName = ComponentProps<typeof Ionicons>["name"];
 const messageEntering = FadeIn.duration(180);
 const loadingEntering = FadeIn.duration(160);
 
-export type SearchMessageProps = { icon: IconName; title: string; subtitle: string; reduceMotion: boolean };
+export type SearchMessageProps = {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  reduceMotion: boolean;
+  /** an action under the texts */
+  children?: ReactNode;
+};
 
 /** A centred notice in place of results. */
-export function SearchMessage({ icon, title, subtitle, reduceMotion }: SearchMessageProps) {
+export function SearchMessage({ icon, title, subtitle, reduceMotion, children }: SearchMessageProps) {
   return (
     <Animated.View entering={reduceMotion ? undefined : messageEntering} style={styles.message}>
       <View style={styles.iconBadge}>
@@ -27,6 +34,7 @@ export function SearchMessage({ icon, title, subtitle, reduceMotion }: SearchMes
       <Text variant="bodySmall" color="muted" style={styles.centred}>
         {subtitle}
       </Text>
+      {children}
     </Animated.View>
   );
 }
@@ -44,16 +52,12 @@ export function SearchLoading({ reduceMotion }: { reduceMotion: boolean }) {
 
 export function SearchError({ reduceMotion, onRetry }: { reduceMotion: boolean; onRetry: () => void }) {
   return (
-    <Animated.View entering={reduceMotion ? undefined : messageEntering} style={styles.message}>
-      <View style={styles.iconBadge}>
-        <Ionicons name="cloud-offline-outline" size={26} color={Colors.textSecondary} />
-      </View>
-      <Text variant="h3" style={styles.centred}>
-        Поиск временно недоступен
-      </Text>
-      <Text variant="bodySmall" color="muted" style={styles.centred}>
-        Проверьте интернет и попробуйте ещё раз
-      </Text>
+    <SearchMessage
+      icon="cloud-offline-outline"
+      title="Поиск временно недоступен"
+      subtitle="Проверьте интернет и попробуйте ещё раз"
+      reduceMotion={reduceMotion}
+    >
       <Button
         title="Повторить"
         variant="secondary"
@@ -62,7 +66,7 @@ export function SearchError({ reduceMotion, onRetry }: { reduceMotion: boolean; 
         accessibilityLabel="Повторить поиск"
         style={styles.retry}
       />
-    </Animated.View>
+    </SearchMessage>
   );
 }
 

@@ -1,13 +1,11 @@
 import type { RegistrationWheelSpinResult, RegistrationWheelStatus } from "@/services/registrationWheel";
-import { formatDayMonth as formatDateRu, pluralizeDays as pluralizeDay } from "@/utils/ruDates";
+import { formatDayMonth, pluralizeDays } from "@/utils/ruDates";
 
 // What the welcome wheel screen writes about the bonus: its lifetime, the days left, and the card of a
 // wheel spun earlier.
 
 export const DEFAULT_BONUS_LIFETIME_DAYS = 30;
 export const DAY_MS = 86_400_000;
-
-export { formatDateRu, pluralizeDay };
 
 /** The city's lifetime when it is a number of days above 0; any other value keeps the current one. */
 export function bonusLifetimeDays(value: unknown, current: number = DEFAULT_BONUS_LIFETIME_DAYS): number {
@@ -27,7 +25,7 @@ export function daysUntil(date: Date, now: number = Date.now()): number {
 }
 
 export function welcomeCaption(lifetimeDays: number): string {
-  return `Один раз в каждом городе · действует ${lifetimeDays} ${pluralizeDay(lifetimeDays)} с момента получения`;
+  return `Один раз в каждом городе · действует ${lifetimeDays} ${pluralizeDays(lifetimeDays)} с момента получения`;
 }
 
 type Amounts = Pick<RegistrationWheelStatus, "initialAmount" | "alreadySpunAmount" | "remainingAmount">;
@@ -65,7 +63,7 @@ export function spunCard(status: RegistrationWheelStatus, now: number = Date.now
       text: "Срок действия приветственного бонуса истёк. Новые бонусы можно получить за покупки.",
       amount,
       progress: null,
-      badge: { tone: "red", text: burnedAt ? `Сгорели ${formatDateRu(burnedAt)}` : "Сгорели" },
+      badge: { tone: "red", text: burnedAt ? `Сгорели ${formatDayMonth(burnedAt)}` : "Сгорели" },
     };
   }
   const spent = spentSoFar(status);
@@ -77,7 +75,7 @@ export function spunCard(status: RegistrationWheelStatus, now: number = Date.now
     const days = daysUntil(expiresAt, now);
     badge = {
       tone: days <= 3 ? "amber" : "neutral",
-      text: days === 0 ? "Сгорят сегодня" : `Сгорят через ${days} дн. · ${formatDateRu(expiresAt)}`,
+      text: days === 0 ? "Сгорят сегодня" : `Сгорят через ${days} дн. · ${formatDayMonth(expiresAt)}`,
     };
   }
   return {
@@ -94,7 +92,7 @@ export function spunCard(status: RegistrationWheelStatus, now: number = Date.now
 /** "Потрать до …": the server's expiry of the won bonus, else today plus the lifetime. */
 export function spendByText(result: Pick<RegistrationWheelSpinResult, "expiresAt">, lifetimeDays: number, now: number = Date.now()): string {
   const until = toDate(result.expiresAt) ?? new Date(now + lifetimeDays * DAY_MS);
-  return `Потрать до ${formatDateRu(until)} — иначе сгорят`;
+  return `Потрать до ${formatDayMonth(until)} — иначе сгорят`;
 }
 
 export type WelcomeView = "loading" | "phone" | "spun" | "result" | "wheel";

@@ -1,11 +1,12 @@
 import type { BonusCard } from "@/services/bonusCards";
+import { pluralizeDays } from "@/utils/ruDates";
 
 import { cardSubLine, cardMark } from "../BonusCardItem";
 import { leanIntensity, leanTarget, MAX_TILT, smoothLean } from "../cardLean";
 import { CARD_RULES, cardRulesFor } from "../cardRules";
 import { cardSerial } from "../cardSerial";
 import { CARD_STYLES, cardStyleFor } from "../cardStyles";
-import { formatBalance, formatEmployeeReset, formatNextAccrual, pluralizeDays } from "../cardTexts";
+import { formatBalance, formatEmployeeReset, formatNextAccrual } from "../cardTexts";
 import { countdownTextColor, formatCountdown, maxRedemptionPercent, tickCountdown } from "../qrCountdown";
 
 const card = (patch: Partial<BonusCard>): BonusCard => ({ id: "c1", name: "Карта", cardCode: "BASE", balance: 0, qrCode: "Q", ...patch });

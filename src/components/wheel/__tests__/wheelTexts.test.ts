@@ -1,5 +1,6 @@
 import type { RegistrationWheelStatus } from "@/services/registrationWheel";
 import { formatRuNumber } from "@/utils/formatRuNumber";
+import { formatDayMonth as formatDateRu, pluralizeDays as pluralizeDay } from "@/utils/ruDates";
 
 import { describeWheelError } from "../describeWheelError";
 import { giftWheelCaption } from "../giftWheelCaption";
@@ -7,8 +8,6 @@ import {
   DAY_MS,
   bonusLifetimeDays,
   daysUntil,
-  formatDateRu,
-  pluralizeDay,
   spendByText,
   spunCard,
   welcomeCaption,
