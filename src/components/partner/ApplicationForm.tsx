@@ -15,21 +15,14 @@ import {
   filledSocialCount,
   isApplicationValid,
   type ApplicationErrors,
-  type SocialValues,
+  type ApplicationValues,
 } from "./applicationRules";
 import { FieldDivider, GlassCard, SectionLabel, type IconName } from "./partnerFrames";
-import type { PhoneCountry } from "./phoneCountries";
 import { applyMask } from "./phoneMask";
 import { SocialField } from "./SocialField";
 
-export type ApplicationFormProps = {
-  fullName: string;
-  country: PhoneCountry;
-  phoneDigits: string;
-  socialValues: SocialValues;
-  specialization: string;
-  /** the city chip the applicant chose */
-  cityCode: string;
+/** `cityCode` is the city chip the applicant chose. */
+export type ApplicationFormProps = ApplicationValues & {
   errors: ApplicationErrors;
   submitting: boolean;
   onChangeName: (text: string) => void;
@@ -46,13 +39,13 @@ const PLACEHOLDER = "rgba(255,255,255,0.18)";
 /** The partner application: personal details, a city, optional social accounts and the send button. */
 export function ApplicationForm(props: ApplicationFormProps) {
   const { fullName, country, phoneDigits, socialValues, specialization, cityCode, errors, submitting } = props;
-  const valid = isApplicationValid({ fullName, country, phoneDigits, socialValues, specialization, cityCode });
+  const valid = isApplicationValid(props);
   const filled = filledSocialCount(socialValues);
 
   return (
     <View>
       <SectionLabel text="Личные данные" />
-      <GlassCard style={styles.cardGap}>
+      <GlassCard style={styles.cardGap} contentStyle={styles.rows}>
         <Field icon="person-outline" label="ФИО *" error={errors.fullName}>
           <TextInput
             value={fullName}
@@ -145,7 +138,7 @@ export function ApplicationForm(props: ApplicationFormProps) {
       <Text color="muted" style={styles.socialHint}>
         Укажите аккаунты где есть аудитория. Не обязательно — но ускоряет рассмотрение
       </Text>
-      <GlassCard style={styles.socialCard}>
+      <GlassCard style={styles.socialCard} contentStyle={styles.rows}>
         {SOCIAL_PLATFORMS.map((platform, index) => (
           <View key={platform.id}>
             {index > 0 ? <FieldDivider /> : null}
@@ -222,6 +215,7 @@ function SendButton({ enabled, submitting, valid, onPress }: SendButtonProps) {
 
 const styles = StyleSheet.create({
   cardGap: { marginTop: 8 },
+  rows: { padding: 0 },
   field: { padding: 16, gap: 8 },
   fieldLabel: { flexDirection: "row", alignItems: "center", gap: 6 },
   fieldLabelText: { fontSize: 11, color: "rgba(255,255,255,0.35)" },

@@ -11,10 +11,16 @@ import { typography } from "@/theme";
 
 export type IconName = ComponentProps<typeof Ionicons>["name"];
 
-type GlassCardProps = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
+type GlassCardProps = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** the inner panel's own style, for rows that bring their own spacing */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 /** A panel in a thin diagonal ring; the caller's style goes to the ring, so a zero padding hides it. */
-export function GlassCard({ children, style, testID }: GlassCardProps) {
+export function GlassCard({ children, style, contentStyle, testID }: GlassCardProps) {
   return (
     <LinearGradient
       colors={["rgba(255,255,255,0.12)", "rgba(255,255,255,0.04)"]}
@@ -23,7 +29,7 @@ export function GlassCard({ children, style, testID }: GlassCardProps) {
       style={[styles.ring, style]}
       testID={testID}
     >
-      <View style={styles.panel}>
+      <View style={[styles.panel, contentStyle]}>
         <GlassSurface intensity={50} tint="dark" style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={["rgba(255,255,255,0.04)", "rgba(255,255,255,0)"]}
