@@ -52,7 +52,8 @@ export function statusHint(application: PartnerApplication): StatusHint | null {
       };
     case "REJECTED":
       return {
-        text: application.comment ?? "Заявка отклонена",
+        // a blank comment would leave an empty red box
+        text: application.comment?.trim() ? application.comment : "Заявка отклонена",
         color: "#FF3B30",
         bg: "rgba(255,59,48,0.08)",
         border: "rgba(255,59,48,0.2)",

@@ -45,6 +45,7 @@ test.each<[string, string | null, string, string | null]>([
   ["APPROVED", null, "Одобрено", "Партнёрская программа активна — бонусы начисляются автоматически"],
   ["REJECTED", "Мало опыта", "Отклонено", "Мало опыта"],
   ["REJECTED", null, "Отклонено", "Заявка отклонена"],
+  ["REJECTED", "  ", "Отклонено", "Заявка отклонена"],
   ["ON_HOLD", null, "На рассмотрении", null],
 ])("status %s (comment %j): badge %j, hint %j", (status, comment, badge, hint) => {
   expect(statusInfo(status).text).toBe(badge);
