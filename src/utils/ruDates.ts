@@ -29,3 +29,8 @@ const DAY_FORMS: PluralForms = ["день", "дня", "дней"];
 export function pluralizeDays(n: number): string {
   return pluralForm(n, DAY_FORMS);
 }
+
+/** Day, month and year as the Russian locale writes them in full ("5 марта 2025 г."), on the phone's calendar. */
+export function formatLongDate(date: Date): string {
+  return `${formatDayMonth(date)} ${date.getFullYear()} г.`;
+}

@@ -1,0 +1,125 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { LinearGradient } from "expo-linear-gradient";
+import { Stack, useRouter } from "expo-router";
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { AuthGuard } from "@/components/AuthGuard";
+import { GlassSurface } from "@/components/GlassSurface";
+import { Text } from "@/components/Text";
+import { returnToPrevious } from "@/navigation/returnToPrevious";
+import { haptic } from "@/platform/haptics";
+import { resolvePartnerTerms } from "@/services/partner";
+import { Colors, Gradients } from "@/theme";
+
+import { ApplicationForm } from "./ApplicationForm";
+import { CountryPickerModal } from "./CountryPickerModal";
+import { HeroSection } from "./HeroSection";
+import { StatusCard } from "./StatusCard";
+import { useApplicationForm } from "./useApplicationForm";
+import { usePartnerHub } from "./usePartnerHub";
+
+const enter = (delay: number) => FadeInDown.delay(delay).duration(400);
+
+/** The partner program: its terms, then the application form or the application's status. */
+export function PartnerScreen() {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const hub = usePartnerHub();
+  const application = useApplicationForm(hub);
+  const terms = resolvePartnerTerms(hub.balance);
+
+  const goBack = () => {
+    haptic("light");
+    returnToPrevious(router);
+  };
+
+  return (
+    <AuthGuard>
+      <View style={styles.fill}>
+        <Stack.Screen options={{ headerShown: false }} />
+        <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={["rgba(255,107,0,0.25)", "rgba(255,107,0,0)"]}
+          style={styles.glow}
+          pointerEvents="none"
+        />
+
+        {hub.loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={Colors.primary} testID="partner-loading" />
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingTop: insets.top + 60, paddingBottom: insets.bottom + 120 }]}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={
+              <RefreshControl
+                refreshing={hub.refreshing}
+                onRefresh={hub.refresh}
+                tintColor={Colors.primary}
+                colors={[Colors.primary]}
+                progressViewOffset={insets.top + 60}
+              />
+            }
+          >
+            <HeroSection rate={terms.bonusToRubRate} minWithdrawal={terms.withdrawalMin} percent={terms.commissionPercent} />
+            {hub.application ? (
+              <>
+                <Animated.View entering={enter(80)} style={styles.block}>
+                  <StatusCard application={hub.application} />
+                </Animated.View>
+                {/* An approved partner's promo code, referrals and balance card follow here, each 16 below the last. */}
+              </>
+            ) : (
+              <Animated.View entering={enter(80)} style={styles.block}>
+                <ApplicationForm {...application.form} />
+              </Animated.View>
+            )}
+          </ScrollView>
+        )}
+
+        <GlassSurface intensity={30} tint="dark" style={[styles.header, { paddingTop: insets.top + 8 }]}>
+          <View style={styles.headerRow}>
+            <Pressable
+              onPress={goBack}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="Назад"
+              style={styles.headerSide}
+            >
+              <Ionicons name="chevron-back" size={20} color={Colors.text} />
+            </Pressable>
+            <Text weight="semibold" style={styles.headerTitle} numberOfLines={1}>
+              Партнёрская программа
+            </Text>
+            <View style={styles.headerSide} />
+          </View>
+        </GlassSurface>
+
+        <CountryPickerModal
+          visible={application.countrySheetOpen}
+          selected={application.form.country}
+          onSelect={application.selectCountry}
+          onClose={application.closeCountrySheet}
+          insets={insets}
+        />
+        {/* The conversion sheet joins here while a balance is present. */}
+      </View>
+    </AuthGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+  glow: { position: "absolute", top: 0, left: 0, right: 0, height: 320 },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  content: { paddingHorizontal: 16 },
+  block: { marginTop: 20 },
+  header: { position: "absolute", top: 0, left: 0, right: 0, paddingBottom: 8 },
+  headerRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
+  headerSide: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
+  headerTitle: { flex: 1, textAlign: "center" },
+});
