@@ -1,0 +1,205 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { LinearGradient } from "expo-linear-gradient";
+import { useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { Text } from "@/components/Text";
+import { computeOneRepMax, GOAL_HINT_LABELS, type GoalHint } from "@/services/fitness/formulas";
+import { Colors } from "@/theme";
+
+import { CalculatorCard, CardDivider } from "./CalculatorCard";
+import { CalculatorFrame } from "./CalculatorFrame";
+import { HeroFade } from "./HeroFade";
+import { NumberStepper } from "./NumberStepper";
+import { oneDecimal, plainNumber } from "./numberText";
+import { ORM_WEIGHT_MAX, ORM_WEIGHT_MIN, REPS_MAX, REPS_MIN, commitReps, commitWeight, stepReps, stepWeight } from "./ormFields";
+import { PercentTableRow, TABLE_COLUMNS } from "./PercentTableRow";
+import { SectionTitle } from "./SectionTitle";
+
+// The one-rep maximum of a set by Epley, with the working weights from 100 % down to 60 %. Reads nothing
+// stored: it always opens at 80 kg × 8.
+
+const HERO_RED = "#FF6B6B";
+
+const GOAL_RANGES: Readonly<Record<GoalHint, string>> = {
+  strength: "1–6 повторений",
+  hypertrophy: "7–12 повторений",
+  endurance: "13+ повторений",
+};
+
+const TABLE_TITLES = ["%", "Вес", "Повт.", "Цель"] as const;
+
+export function OneRepMaxScreen() {
+  const [weight, setWeight] = useState(80);
+  const [weightText, setWeightText] = useState("80");
+  const [reps, setReps] = useState(8);
+  const [repsText, setRepsText] = useState("8");
+
+  const applyWeight = (value: number) => {
+    setWeight(value);
+    setWeightText(plainNumber(value));
+  };
+  const applyReps = (value: number) => {
+    setReps(value);
+    setRepsText(plainNumber(value));
+  };
+
+  const result = useMemo(() => computeOneRepMax(weight, reps), [weight, reps]);
+
+  return (
+    <CalculatorFrame title="1ПМ — максимум">
+      <HeroFade style={styles.hero}>
+        <LinearGradient
+          colors={["rgba(255,107,107,0.22)", "rgba(255,107,107,0.06)", "rgba(255,107,107,0)"]}
+          start={{ x: 1, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={styles.heroBadge}>
+          <Ionicons name="trophy" size={12} color={HERO_RED} />
+          <Text variant="caption" weight="semibold" style={styles.heroBadgeText}>
+            ВАШ МАКСИМУМ
+          </Text>
+        </View>
+        <Text variant="h1" style={styles.value} testID="orm-value">
+          {oneDecimal(result.value)}
+        </Text>
+        <Text variant="body" color="secondary">
+          кг на 1 повторение
+        </Text>
+        <Text variant="caption" color="muted" style={styles.basis}>
+          {"Расчёт по формуле Epley на основе "}
+          {plainNumber(weight)}
+          {" кг × "}
+          {plainNumber(reps)}
+          {" повт."}
+        </Text>
+      </HeroFade>
+
+      <SectionTitle icon="barbell-outline" title="Введите ваш подход" />
+      <CalculatorCard>
+        <NumberStepper
+          icon="barbell-outline"
+          label="Вес штанги"
+          unit="кг"
+          value={weightText}
+          onChange={setWeightText}
+          onCommit={() => applyWeight(commitWeight(weightText, weight))}
+          onStep={(d) => applyWeight(stepWeight(weight, d))}
+          min={ORM_WEIGHT_MIN}
+          max={ORM_WEIGHT_MAX}
+          currentNum={weight}
+        />
+        <CardDivider />
+        <NumberStepper
+          icon="repeat-outline"
+          label="Повторений"
+          unit="повт"
+          value={repsText}
+          onChange={setRepsText}
+          onCommit={() => applyReps(commitReps(repsText, reps))}
+          onStep={(d) => applyReps(stepReps(reps, d))}
+          min={REPS_MIN}
+          max={REPS_MAX}
+          currentNum={reps}
+          integer
+        />
+      </CalculatorCard>
+
+      <SectionTitle icon="grid-outline" title="Рабочие веса от 1ПМ" />
+      <CalculatorCard style={styles.table}>
+        <View style={styles.tableHead}>
+          {TABLE_TITLES.map((title, index) => (
+            <Text
+              key={title}
+              variant="caption"
+              weight="semibold"
+              color="muted"
+              style={[styles.headCell, { flex: TABLE_COLUMNS[index] }, index === TABLE_TITLES.length - 1 && styles.alignRight]}
+            >
+              {title}
+            </Text>
+          ))}
+        </View>
+        {result.table.map((row, index) => (
+          <PercentTableRow key={row.pct} row={row} isLast={index === result.table.length - 1} />
+        ))}
+      </CalculatorCard>
+
+      <SectionTitle icon="flag-outline" title="Подсказка по диапазонам" />
+      <CalculatorCard style={styles.legend}>
+        {(Object.keys(GOAL_HINT_LABELS) as GoalHint[]).map((goal) => (
+          <View key={goal} style={styles.legendRow}>
+            <View style={[styles.legendDot, { backgroundColor: GOAL_HINT_LABELS[goal].color }]} />
+            <Text variant="body" weight="medium" style={styles.legendTitle}>
+              {GOAL_HINT_LABELS[goal].title}
+            </Text>
+            <Text variant="bodySmall" color="secondary">
+              {GOAL_RANGES[goal]}
+            </Text>
+          </View>
+        ))}
+      </CalculatorCard>
+
+      <SectionTitle icon="information-circle-outline" title="Что такое 1ПМ" />
+      <CalculatorCard style={styles.info}>
+        <Text variant="bodySmall" color="secondary">
+          {"1ПМ — одноповторный максимум, вес который вы можете поднять только один раз с правильной техникой."}
+        </Text>
+        <Text variant="bodySmall" color="secondary">
+          {"Формула Epley: "}
+          <Text variant="bodySmall" weight="bold" color="accent">
+            {"1ПМ = вес × (1 + повт. / 30)"}
+          </Text>
+          {". Точна для подходов до 10 повторений."}
+        </Text>
+        <Text variant="caption" color="muted">
+          {"Не пытайтесь поднимать расчётный 1ПМ без разминки и страхующего."}
+        </Text>
+      </CalculatorCard>
+    </CalculatorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    alignItems: "center",
+    gap: 6,
+    paddingVertical: 22,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: "rgba(255,107,107,0.35)",
+    overflow: "hidden",
+    backgroundColor: Colors.surface,
+  },
+  heroBadge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: "rgba(255,107,107,0.15)",
+    borderWidth: 1,
+    borderColor: "rgba(255,107,107,0.4)",
+  },
+  heroBadgeText: { color: HERO_RED, letterSpacing: 1 },
+  value: { fontSize: 56, color: Colors.text },
+  basis: { textAlign: "center" },
+  table: { paddingVertical: 8 },
+  tableHead: {
+    flexDirection: "row",
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  headCell: { textTransform: "uppercase", letterSpacing: 0.8 },
+  alignRight: { textAlign: "right" },
+  legend: { paddingVertical: 8 },
+  legendRow: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 8 },
+  legendDot: { width: 10, height: 10, borderRadius: 5 },
+  legendTitle: { flex: 1 },
+  info: { paddingVertical: 16, gap: 10 },
+});
