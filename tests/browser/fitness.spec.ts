@@ -33,6 +33,7 @@ test("/bmi-calculator: the defaults without a snapshot, then a stored height and
   );
   await page.reload();
   await page.getByText("23.0", { exact: true }).waitFor();
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
   assert.equal(await fieldValue(page, "Рост"), "165");
   assert.equal(await fieldValue(page, "Вес"), "62.5");
   await page.getByText("При росте 165 см это диапазон нормы по ВОЗ", { exact: true }).waitFor();

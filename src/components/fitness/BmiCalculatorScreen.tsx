@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
@@ -14,6 +14,7 @@ import { oneDecimal, plainNumber } from "./numberText";
 import { ResultHero } from "./ResultHero";
 import { ScaleBar } from "./ScaleBar";
 import { SectionTitle } from "./SectionTitle";
+import { useNumberField } from "./useNumberField";
 import { useSnapshotPrefill } from "./useSnapshotPrefill";
 
 // Body-mass index from height and weight, started from the phone's last health calculation when there is one.
@@ -21,29 +22,18 @@ import { useSnapshotPrefill } from "./useSnapshotPrefill";
 const HEALTHY = "#30D158";
 
 export function BmiCalculatorScreen() {
-  const [height, setHeight] = useState(178);
-  const [heightText, setHeightText] = useState("178");
-  const [weight, setWeight] = useState(78);
-  const [weightText, setWeightText] = useState("78");
-
-  const applyHeight = (value: number) => {
-    setHeight(value);
-    setHeightText(plainNumber(value));
-  };
-  const applyWeight = (value: number) => {
-    setWeight(value);
-    setWeightText(plainNumber(value));
-  };
+  const height = useNumberField(178);
+  const weight = useNumberField(78);
 
   // The stored values are taken as they are, neither clamped nor rounded; a field that is not a number keeps its default.
   useSnapshotPrefill((snapshot) => {
     const storedHeight = numberField(snapshot, "heightCm");
     const storedWeight = numberField(snapshot, "weightKg");
-    if (storedHeight !== undefined) applyHeight(storedHeight);
-    if (storedWeight !== undefined) applyWeight(storedWeight);
+    if (storedHeight !== undefined) height.apply(storedHeight);
+    if (storedWeight !== undefined) weight.apply(storedWeight);
   });
 
-  const result = useMemo(() => computeBmi(weight, height), [weight, height]);
+  const result = useMemo(() => computeBmi(weight.value, height.value), [weight.value, height.value]);
 
   return (
     <CalculatorFrame title="Калькулятор ИМТ">
@@ -56,13 +46,13 @@ export function BmiCalculatorScreen() {
           icon="resize-outline"
           label="Рост"
           unit="см"
-          value={heightText}
-          onChange={setHeightText}
-          onCommit={() => applyHeight(commitHeight(heightText, height))}
-          onStep={(d) => applyHeight(stepHeight(height, d))}
+          value={height.text}
+          onChange={height.setText}
+          onCommit={() => height.apply(commitHeight(height.text, height.value))}
+          onStep={(d) => height.apply(stepHeight(height.value, d))}
           min={HEIGHT_MIN}
           max={HEIGHT_MAX}
-          currentNum={height}
+          currentNum={height.value}
           integer
         />
         <CardDivider />
@@ -70,13 +60,13 @@ export function BmiCalculatorScreen() {
           icon="scale-outline"
           label="Вес"
           unit="кг"
-          value={weightText}
-          onChange={setWeightText}
-          onCommit={() => applyWeight(commitWeight(weightText, weight))}
-          onStep={(d) => applyWeight(stepWeight(weight, d))}
+          value={weight.text}
+          onChange={weight.setText}
+          onCommit={() => weight.apply(commitWeight(weight.text, weight.value))}
+          onStep={(d) => weight.apply(stepWeight(weight.value, d))}
           min={WEIGHT_MIN}
           max={WEIGHT_MAX}
-          currentNum={weight}
+          currentNum={weight.value}
         />
       </CalculatorCard>
 
@@ -91,7 +81,7 @@ export function BmiCalculatorScreen() {
           </Text>
           <Text variant="bodySmall" color="secondary">
             {"При росте "}
-            {plainNumber(height)}
+            {plainNumber(height.value)}
             {" см это диапазон нормы по ВОЗ"}
           </Text>
         </View>

@@ -1,5 +1,4 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { LinearGradient } from "expo-linear-gradient";
 import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -12,11 +11,11 @@ import { numberField } from "@/utils/json";
 import { CalculatorCard, CardDivider } from "./CalculatorCard";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { AGE_MAX, AGE_MIN, REST_MAX, REST_MIN, commitAge, commitRestHr, stepAge, stepRest } from "./heartRateFields";
-import { HeroFade } from "./HeroFade";
 import { FieldIcon, NumberStepper } from "./NumberStepper";
-import { plainNumber } from "./numberText";
 import { pluralizeYears } from "./pluralizeYears";
 import { SectionTitle } from "./SectionTitle";
+import { TintedHero } from "./TintedHero";
+import { useNumberField } from "./useNumberField";
 import { useSnapshotPrefill } from "./useSnapshotPrefill";
 import { ZoneCard } from "./ZoneCard";
 
@@ -24,31 +23,20 @@ import { ZoneCard } from "./ZoneCard";
 // starts from the phone's last health calculation when there is one.
 
 const ACCENT = "#FF8C00";
-const HEART_RED = "#FF6B6B";
 
 export function HeartRateZonesScreen() {
-  const [age, setAge] = useState(30);
-  const [ageText, setAgeText] = useState("30");
+  const age = useNumberField(30);
   const [useRest, setUseRest] = useState(false);
-  const [rest, setRest] = useState(60);
-  const [restText, setRestText] = useState("60");
-
-  const applyAge = (value: number) => {
-    setAge(value);
-    setAgeText(plainNumber(value));
-  };
-  const applyRest = (value: number) => {
-    setRest(value);
-    setRestText(plainNumber(value));
-  };
+  // kept while the switch is off, so switching on again shows the last value
+  const rest = useNumberField(60);
 
   // The stored age is taken as it is, without clamping; the resting pulse is never prefilled.
   useSnapshotPrefill((snapshot) => {
     const storedAge = numberField(snapshot, "age");
-    if (storedAge !== undefined) applyAge(storedAge);
+    if (storedAge !== undefined) age.apply(storedAge);
   });
 
-  const result = useMemo(() => computeHeartRateZones(age, useRest ? rest : undefined), [age, useRest, rest]);
+  const result = useMemo(() => computeHeartRateZones(age.value, useRest ? rest.value : undefined), [age.value, useRest, rest.value]);
   const hardestFirst = useMemo(() => result.zones.map((zone, index) => ({ zone, number: index + 1 })).reverse(), [result]);
 
   const toggleRest = () => {
@@ -65,14 +53,14 @@ export function HeartRateZonesScreen() {
         <NumberStepper
           icon="calendar-outline"
           label="Возраст"
-          unit={pluralizeYears(age)}
-          value={ageText}
-          onChange={setAgeText}
-          onCommit={() => applyAge(commitAge(ageText, age))}
-          onStep={(d) => applyAge(stepAge(age, d))}
+          unit={pluralizeYears(age.value)}
+          value={age.text}
+          onChange={age.setText}
+          onCommit={() => age.apply(commitAge(age.text, age.value))}
+          onStep={(d) => age.apply(stepAge(age.value, d))}
           min={AGE_MIN}
           max={AGE_MAX}
-          currentNum={age}
+          currentNum={age.value}
           integer
         />
         <CardDivider />
@@ -103,13 +91,13 @@ export function HeartRateZonesScreen() {
               icon="heart-outline"
               label="ЧСС покоя"
               unit="уд/мин"
-              value={restText}
-              onChange={setRestText}
-              onCommit={() => applyRest(commitRestHr(restText, rest))}
-              onStep={(d) => applyRest(stepRest(rest, d))}
+              value={rest.text}
+              onChange={rest.setText}
+              onCommit={() => rest.apply(commitRestHr(rest.text, rest.value))}
+              onStep={(d) => rest.apply(stepRest(rest.value, d))}
               min={REST_MIN}
               max={REST_MAX}
-              currentNum={rest}
+              currentNum={rest.value}
               integer
             />
           </>
@@ -142,22 +130,9 @@ export function HeartRateZonesScreen() {
 /** The maximum pulse and the method actually used, in fixed red and orange tints. */
 function PulseHero({ result }: { result: HeartRateZonesResult }) {
   return (
-    <HeroFade style={styles.hero}>
-      <LinearGradient
-        colors={["rgba(255,107,107,0.22)", "rgba(255,140,0,0.08)", "rgba(255,140,0,0)"]}
-        start={{ x: 1, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+    <TintedHero icon="heart" badge="МАКС. ПУЛЬС">
       <View style={styles.decor} pointerEvents="none">
         <Ionicons name="heart" size={120} color="rgba(255,107,107,0.08)" />
-      </View>
-      <View style={styles.heroBadge}>
-        <Ionicons name="heart" size={12} color={HEART_RED} />
-        <Text variant="caption" weight="semibold" style={styles.heroBadgeText}>
-          МАКС. ПУЛЬС
-        </Text>
       </View>
       <View style={styles.maxRow}>
         <Text variant="h1" style={styles.maxValue} testID="max-hr">
@@ -178,35 +153,12 @@ function PulseHero({ result }: { result: HeartRateZonesResult }) {
           "Формула Tanaka: 208 − 0.7 × возраст"
         )}
       </Text>
-    </HeroFade>
+    </TintedHero>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    gap: 8,
-    paddingVertical: 22,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: "rgba(255,107,107,0.35)",
-    overflow: "hidden",
-    backgroundColor: Colors.surface,
-  },
   decor: { position: "absolute", top: -18, right: -14, transform: [{ rotate: "15deg" }] },
-  heroBadge: {
-    flexDirection: "row",
-    alignSelf: "flex-start",
-    alignItems: "center",
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: "rgba(255,107,107,0.15)",
-    borderWidth: 1,
-    borderColor: "rgba(255,107,107,0.4)",
-  },
-  heroBadgeText: { color: HEART_RED, letterSpacing: 1 },
   maxRow: { flexDirection: "row", alignItems: "flex-end", gap: 8 },
   maxValue: { fontSize: 56, color: Colors.text },
   switchRow: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 12 },

@@ -59,7 +59,6 @@ export function NumberStepper({ icon, label, unit, value, onChange, onCommit, on
             maxLength={MAX_CHARS}
             keyboardType={integer ? "number-pad" : "decimal-pad"}
             returnKeyType="done"
-            textAlign="right"
             selectTextOnFocus
             accessibilityLabel={label}
             style={styles.input}
@@ -139,6 +138,7 @@ const styles = StyleSheet.create({
   input: {
     width: 58,
     padding: 0,
+    textAlign: "right",
     color: Colors.text,
     fontFamily: FontFamily.semibold,
     fontSize: 17,

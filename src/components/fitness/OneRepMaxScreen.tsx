@@ -1,6 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { LinearGradient } from "expo-linear-gradient";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
@@ -9,17 +7,16 @@ import { Colors } from "@/theme";
 
 import { CalculatorCard, CardDivider } from "./CalculatorCard";
 import { CalculatorFrame } from "./CalculatorFrame";
-import { HeroFade } from "./HeroFade";
 import { NumberStepper } from "./NumberStepper";
 import { oneDecimal, plainNumber } from "./numberText";
 import { ORM_WEIGHT_MAX, ORM_WEIGHT_MIN, REPS_MAX, REPS_MIN, commitReps, commitWeight, stepReps, stepWeight } from "./ormFields";
 import { PercentTableRow, TABLE_COLUMNS } from "./PercentTableRow";
 import { SectionTitle } from "./SectionTitle";
+import { TintedHero } from "./TintedHero";
+import { useNumberField } from "./useNumberField";
 
 // The one-rep maximum of a set by Epley, with the working weights from 100 % down to 60 %. Reads nothing
 // stored: it always opens at 80 kg × 8.
-
-const HERO_RED = "#FF6B6B";
 
 const GOAL_RANGES: Readonly<Record<GoalHint, string>> = {
   strength: "1–6 повторений",
@@ -30,38 +27,14 @@ const GOAL_RANGES: Readonly<Record<GoalHint, string>> = {
 const TABLE_TITLES = ["%", "Вес", "Повт.", "Цель"] as const;
 
 export function OneRepMaxScreen() {
-  const [weight, setWeight] = useState(80);
-  const [weightText, setWeightText] = useState("80");
-  const [reps, setReps] = useState(8);
-  const [repsText, setRepsText] = useState("8");
+  const weight = useNumberField(80);
+  const reps = useNumberField(8);
 
-  const applyWeight = (value: number) => {
-    setWeight(value);
-    setWeightText(plainNumber(value));
-  };
-  const applyReps = (value: number) => {
-    setReps(value);
-    setRepsText(plainNumber(value));
-  };
-
-  const result = useMemo(() => computeOneRepMax(weight, reps), [weight, reps]);
+  const result = useMemo(() => computeOneRepMax(weight.value, reps.value), [weight.value, reps.value]);
 
   return (
     <CalculatorFrame title="1ПМ — максимум">
-      <HeroFade style={styles.hero}>
-        <LinearGradient
-          colors={["rgba(255,107,107,0.22)", "rgba(255,107,107,0.06)", "rgba(255,107,107,0)"]}
-          start={{ x: 1, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-        <View style={styles.heroBadge}>
-          <Ionicons name="trophy" size={12} color={HERO_RED} />
-          <Text variant="caption" weight="semibold" style={styles.heroBadgeText}>
-            ВАШ МАКСИМУМ
-          </Text>
-        </View>
+      <TintedHero icon="trophy" badge="ВАШ МАКСИМУМ" centered>
         <Text variant="h1" style={styles.value} testID="orm-value">
           {oneDecimal(result.value)}
         </Text>
@@ -70,12 +43,12 @@ export function OneRepMaxScreen() {
         </Text>
         <Text variant="caption" color="muted" style={styles.basis}>
           {"Расчёт по формуле Epley на основе "}
-          {plainNumber(weight)}
+          {plainNumber(weight.value)}
           {" кг × "}
-          {plainNumber(reps)}
+          {plainNumber(reps.value)}
           {" повт."}
         </Text>
-      </HeroFade>
+      </TintedHero>
 
       <SectionTitle icon="barbell-outline" title="Введите ваш подход" />
       <CalculatorCard>
@@ -83,26 +56,26 @@ export function OneRepMaxScreen() {
           icon="barbell-outline"
           label="Вес штанги"
           unit="кг"
-          value={weightText}
-          onChange={setWeightText}
-          onCommit={() => applyWeight(commitWeight(weightText, weight))}
-          onStep={(d) => applyWeight(stepWeight(weight, d))}
+          value={weight.text}
+          onChange={weight.setText}
+          onCommit={() => weight.apply(commitWeight(weight.text, weight.value))}
+          onStep={(d) => weight.apply(stepWeight(weight.value, d))}
           min={ORM_WEIGHT_MIN}
           max={ORM_WEIGHT_MAX}
-          currentNum={weight}
+          currentNum={weight.value}
         />
         <CardDivider />
         <NumberStepper
           icon="repeat-outline"
           label="Повторений"
           unit="повт"
-          value={repsText}
-          onChange={setRepsText}
-          onCommit={() => applyReps(commitReps(repsText, reps))}
-          onStep={(d) => applyReps(stepReps(reps, d))}
+          value={reps.text}
+          onChange={reps.setText}
+          onCommit={() => reps.apply(commitReps(reps.text, reps.value))}
+          onStep={(d) => reps.apply(stepReps(reps.value, d))}
           min={REPS_MIN}
           max={REPS_MAX}
-          currentNum={reps}
+          currentNum={reps.value}
           integer
         />
       </CalculatorCard>
@@ -163,29 +136,6 @@ export function OneRepMaxScreen() {
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    alignItems: "center",
-    gap: 6,
-    paddingVertical: 22,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: "rgba(255,107,107,0.35)",
-    overflow: "hidden",
-    backgroundColor: Colors.surface,
-  },
-  heroBadge: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: "rgba(255,107,107,0.15)",
-    borderWidth: 1,
-    borderColor: "rgba(255,107,107,0.4)",
-  },
-  heroBadgeText: { color: HERO_RED, letterSpacing: 1 },
   value: { fontSize: 56, color: Colors.text },
   basis: { textAlign: "center" },
   table: { paddingVertical: 8 },

@@ -1,10 +1,10 @@
-import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import type { BmiResult } from "@/services/fitness/formulas";
 import { Colors } from "@/theme";
 
+import { CornerTint } from "./CornerTint";
 import { HeroFade } from "./HeroFade";
 import { oneDecimal } from "./numberText";
 
@@ -13,13 +13,7 @@ export function ResultHero({ result }: { result: BmiResult }) {
   const { color } = result;
   return (
     <HeroFade style={[styles.card, { borderColor: `${color}66` }]}>
-      <LinearGradient
-        colors={[`${color}28`, `${color}08`, `${color}00`]}
-        start={{ x: 1, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <CornerTint colors={[`${color}28`, `${color}08`, `${color}00`]} />
       <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
         Ваш ИМТ
       </Text>

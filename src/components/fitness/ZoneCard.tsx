@@ -1,23 +1,18 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import type { HeartRateZone } from "@/services/fitness/formulas";
 import { Colors } from "@/theme";
 
+import { CornerTint } from "./CornerTint";
+
 /** One training zone with its share of the maximum and its pulse range, in the zone's colour. */
 export function ZoneCard({ zone, number }: { zone: HeartRateZone; number: number }) {
   const { color } = zone;
   return (
     <View style={[styles.card, { borderColor: `${color}50` }]} testID={`zone-${number}`}>
-      <LinearGradient
-        colors={[`${color}1A`, `${color}04`, `${color}00`]}
-        start={{ x: 1, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <CornerTint colors={[`${color}1A`, `${color}04`, `${color}00`]} />
       <View style={[styles.badge, { backgroundColor: `${color}26`, borderColor: `${color}66` }]}>
         <Text variant="h3" style={{ color }}>
           {number}
