@@ -7,14 +7,14 @@ import { computeBmi } from "@/services/fitness/formulas";
 import { numberField } from "@/utils/json";
 
 import { HEIGHT_MAX, HEIGHT_MIN, WEIGHT_MAX, WEIGHT_MIN, commitHeight, commitWeight, stepHeight, stepWeight } from "./bmiFields";
-import { CalculatorCard, CardDivider } from "./CalculatorCard";
+import { CalculatorCard, CardDivider, Formula, InfoCard } from "./CalculatorCard";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { NumberStepper } from "./NumberStepper";
 import { oneDecimal, plainNumber } from "./numberText";
 import { ResultHero } from "./ResultHero";
 import { ScaleBar } from "./ScaleBar";
 import { SectionTitle } from "./SectionTitle";
-import { useNumberField } from "./useNumberField";
+import { bindField, useNumberField } from "./useNumberField";
 import { useSnapshotPrefill } from "./useSnapshotPrefill";
 
 // Body-mass index from height and weight, started from the phone's last health calculation when there is one.
@@ -46,13 +46,9 @@ export function BmiCalculatorScreen() {
           icon="resize-outline"
           label="Рост"
           unit="см"
-          value={height.text}
-          onChange={height.setText}
-          onCommit={() => height.apply(commitHeight(height.text, height.value))}
-          onStep={(d) => height.apply(stepHeight(height.value, d))}
           min={HEIGHT_MIN}
           max={HEIGHT_MAX}
-          currentNum={height.value}
+          {...bindField(height, commitHeight, stepHeight)}
           integer
         />
         <CardDivider />
@@ -60,13 +56,9 @@ export function BmiCalculatorScreen() {
           icon="scale-outline"
           label="Вес"
           unit="кг"
-          value={weight.text}
-          onChange={weight.setText}
-          onCommit={() => weight.apply(commitWeight(weight.text, weight.value))}
-          onStep={(d) => weight.apply(stepWeight(weight.value, d))}
           min={WEIGHT_MIN}
           max={WEIGHT_MAX}
-          currentNum={weight.value}
+          {...bindField(weight, commitWeight, stepWeight)}
         />
       </CalculatorCard>
 
@@ -88,18 +80,15 @@ export function BmiCalculatorScreen() {
       </View>
 
       <SectionTitle icon="information-circle-outline" title="Что такое ИМТ" />
-      <CalculatorCard style={styles.info}>
-        <Text variant="bodySmall" color="secondary">
-          {"ИМТ — индекс массы тела, простой способ оценить соответствие веса росту. Формула: "}
-          <Text variant="bodySmall" weight="bold" color="accent">
-            вес ÷ рост²
-          </Text>
-          .
-        </Text>
-        <Text variant="bodySmall" color="secondary">
-          {"Шкала разработана ВОЗ и подходит большинству взрослых. Не учитывает мышечную массу — у атлетов ИМТ может быть выше нормы, но это нормально."}
-        </Text>
-      </CalculatorCard>
+      <InfoCard
+        paragraphs={[
+          <>
+            {"ИМТ — индекс массы тела, простой способ оценить соответствие веса росту. Формула: "}
+            <Formula>вес ÷ рост²</Formula>.
+          </>,
+          "Шкала разработана ВОЗ и подходит большинству взрослых. Не учитывает мышечную массу — у атлетов ИМТ может быть выше нормы, но это нормально.",
+        ]}
+      />
     </CalculatorFrame>
   );
 }
@@ -125,5 +114,4 @@ const styles = StyleSheet.create({
   },
   healthyText: { flex: 1, gap: 2 },
   range: { color: HEALTHY },
-  info: { paddingVertical: 16, gap: 10 },
 });

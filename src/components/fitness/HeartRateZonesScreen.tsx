@@ -8,14 +8,14 @@ import { computeHeartRateZones, type HeartRateZonesResult } from "@/services/fit
 import { Colors } from "@/theme";
 import { numberField } from "@/utils/json";
 
-import { CalculatorCard, CardDivider } from "./CalculatorCard";
+import { CalculatorCard, CardDivider, InfoCard } from "./CalculatorCard";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { AGE_MAX, AGE_MIN, REST_MAX, REST_MIN, commitAge, commitRestHr, stepAge, stepRest } from "./heartRateFields";
 import { FieldIcon, NumberStepper } from "./NumberStepper";
 import { pluralizeYears } from "./pluralizeYears";
 import { SectionTitle } from "./SectionTitle";
 import { TintedHero } from "./TintedHero";
-import { useNumberField } from "./useNumberField";
+import { bindField, useNumberField } from "./useNumberField";
 import { useSnapshotPrefill } from "./useSnapshotPrefill";
 import { ZoneCard } from "./ZoneCard";
 
@@ -54,13 +54,9 @@ export function HeartRateZonesScreen() {
           icon="calendar-outline"
           label="Возраст"
           unit={pluralizeYears(age.value)}
-          value={age.text}
-          onChange={age.setText}
-          onCommit={() => age.apply(commitAge(age.text, age.value))}
-          onStep={(d) => age.apply(stepAge(age.value, d))}
           min={AGE_MIN}
           max={AGE_MAX}
-          currentNum={age.value}
+          {...bindField(age, commitAge, stepAge)}
           integer
         />
         <CardDivider />
@@ -91,13 +87,9 @@ export function HeartRateZonesScreen() {
               icon="heart-outline"
               label="ЧСС покоя"
               unit="уд/мин"
-              value={rest.text}
-              onChange={rest.setText}
-              onCommit={() => rest.apply(commitRestHr(rest.text, rest.value))}
-              onStep={(d) => rest.apply(stepRest(rest.value, d))}
               min={REST_MIN}
               max={REST_MAX}
-              currentNum={rest.value}
+              {...bindField(rest, commitRestHr, stepRest)}
               integer
             />
           </>
@@ -112,17 +104,13 @@ export function HeartRateZonesScreen() {
       </View>
 
       <SectionTitle icon="information-circle-outline" title="Как пользоваться" />
-      <CalculatorCard style={styles.info}>
-        <Text variant="bodySmall" color="secondary">
-          {"Тренировки в разных пульсовых зонах развивают разные качества: от восстановления до взрывной мощности."}
-        </Text>
-        <Text variant="bodySmall" color="secondary">
-          {"Для жиросжигания работают зоны 2–3 (60–80% от макс), для развития выносливости — зона 3 (70–80%), для скорости — 4–5 (80–100%)."}
-        </Text>
-        <Text variant="caption" color="muted">
-          {"Расчёт носит рекомендательный характер. Если есть проблемы с сердцем — проконсультируйтесь со специалистом."}
-        </Text>
-      </CalculatorCard>
+      <InfoCard
+        paragraphs={[
+          "Тренировки в разных пульсовых зонах развивают разные качества: от восстановления до взрывной мощности.",
+          "Для жиросжигания работают зоны 2–3 (60–80% от макс), для развития выносливости — зона 3 (70–80%), для скорости — 4–5 (80–100%).",
+        ]}
+        note="Расчёт носит рекомендательный характер. Если есть проблемы с сердцем — проконсультируйтесь со специалистом."
+      />
     </CalculatorFrame>
   );
 }
@@ -175,5 +163,4 @@ const styles = StyleSheet.create({
   thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: "#FFFFFF" },
   thumbOn: { alignSelf: "flex-end" },
   zones: { gap: 10 },
-  info: { paddingVertical: 16, gap: 10 },
 });

@@ -5,7 +5,7 @@ import { Text } from "@/components/Text";
 import { computeOneRepMax, GOAL_HINT_LABELS, type GoalHint } from "@/services/fitness/formulas";
 import { Colors } from "@/theme";
 
-import { CalculatorCard, CardDivider } from "./CalculatorCard";
+import { CalculatorCard, CardDivider, Formula, InfoCard } from "./CalculatorCard";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { NumberStepper } from "./NumberStepper";
 import { oneDecimal, plainNumber } from "./numberText";
@@ -13,7 +13,7 @@ import { ORM_WEIGHT_MAX, ORM_WEIGHT_MIN, REPS_MAX, REPS_MIN, commitReps, commitW
 import { PercentTableRow, TABLE_COLUMNS } from "./PercentTableRow";
 import { SectionTitle } from "./SectionTitle";
 import { TintedHero } from "./TintedHero";
-import { useNumberField } from "./useNumberField";
+import { bindField, useNumberField } from "./useNumberField";
 
 // The one-rep maximum of a set by Epley, with the working weights from 100 % down to 60 %. Reads nothing
 // stored: it always opens at 80 kg × 8.
@@ -56,26 +56,18 @@ export function OneRepMaxScreen() {
           icon="barbell-outline"
           label="Вес штанги"
           unit="кг"
-          value={weight.text}
-          onChange={weight.setText}
-          onCommit={() => weight.apply(commitWeight(weight.text, weight.value))}
-          onStep={(d) => weight.apply(stepWeight(weight.value, d))}
           min={ORM_WEIGHT_MIN}
           max={ORM_WEIGHT_MAX}
-          currentNum={weight.value}
+          {...bindField(weight, commitWeight, stepWeight)}
         />
         <CardDivider />
         <NumberStepper
           icon="repeat-outline"
           label="Повторений"
           unit="повт"
-          value={reps.text}
-          onChange={reps.setText}
-          onCommit={() => reps.apply(commitReps(reps.text, reps.value))}
-          onStep={(d) => reps.apply(stepReps(reps.value, d))}
           min={REPS_MIN}
           max={REPS_MAX}
-          currentNum={reps.value}
+          {...bindField(reps, commitReps, stepReps)}
           integer
         />
       </CalculatorCard>
@@ -116,21 +108,17 @@ export function OneRepMaxScreen() {
       </CalculatorCard>
 
       <SectionTitle icon="information-circle-outline" title="Что такое 1ПМ" />
-      <CalculatorCard style={styles.info}>
-        <Text variant="bodySmall" color="secondary">
-          {"1ПМ — одноповторный максимум, вес который вы можете поднять только один раз с правильной техникой."}
-        </Text>
-        <Text variant="bodySmall" color="secondary">
-          {"Формула Epley: "}
-          <Text variant="bodySmall" weight="bold" color="accent">
-            {"1ПМ = вес × (1 + повт. / 30)"}
-          </Text>
-          {". Точна для подходов до 10 повторений."}
-        </Text>
-        <Text variant="caption" color="muted">
-          {"Не пытайтесь поднимать расчётный 1ПМ без разминки и страхующего."}
-        </Text>
-      </CalculatorCard>
+      <InfoCard
+        paragraphs={[
+          "1ПМ — одноповторный максимум, вес который вы можете поднять только один раз с правильной техникой.",
+          <>
+            {"Формула Epley: "}
+            <Formula>1ПМ = вес × (1 + повт. / 30)</Formula>
+            {". Точна для подходов до 10 повторений."}
+          </>,
+        ]}
+        note="Не пытайтесь поднимать расчётный 1ПМ без разминки и страхующего."
+      />
     </CalculatorFrame>
   );
 }
@@ -151,5 +139,4 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 8 },
   legendDot: { width: 10, height: 10, borderRadius: 5 },
   legendTitle: { flex: 1 },
-  info: { paddingVertical: 16, gap: 10 },
 });

@@ -22,3 +22,17 @@ export function useNumberField(initial: number): NumberField {
   };
   return { value, text, setText, apply };
 }
+
+type Commit = (text: string, committed: number) => number;
+type Step = (value: number, direction: -1 | 1) => number;
+
+/** The stepper's text, value and handlers for a field with its commit and step rules. */
+export function bindField(field: NumberField, commit: Commit, step: Step) {
+  return {
+    value: field.text,
+    currentNum: field.value,
+    onChange: field.setText,
+    onCommit: () => field.apply(commit(field.text, field.value)),
+    onStep: (direction: -1 | 1) => field.apply(step(field.value, direction)),
+  };
+}
