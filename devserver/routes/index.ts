@@ -15,3 +15,4 @@ export { register as wheels } from "./wheels";
 export { register as orders } from "./orders";
 export { registerWebOrders as webOrders } from "./orders";
 export { register as partner } from "./partner";
+export { register as health } from "./health";

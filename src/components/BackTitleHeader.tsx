@@ -7,8 +7,13 @@ import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { Colors } from "@/theme";
 
-/** The top row of a pushed screen: the round back button and the title, below the status bar. */
-export function BackTitleHeader({ title }: { title: string }) {
+const BACK_SIZE = 40;
+
+/**
+ * The top row of a pushed screen: the round back button and the title, below the status bar. `centered`
+ * puts a smaller title in the middle, balanced by an empty square of the button's size on the right.
+ */
+export function BackTitleHeader({ title, centered = false }: { title: string; centered?: boolean }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -22,7 +27,16 @@ export function BackTitleHeader({ title }: { title: string }) {
       >
         <Ionicons name="chevron-back" size={22} color={Colors.text} />
       </Pressable>
-      <Text variant="h2">{title}</Text>
+      {centered ? (
+        <>
+          <Text variant="h3" style={styles.centeredTitle} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.balance} />
+        </>
+      ) : (
+        <Text variant="h2">{title}</Text>
+      )}
     </View>
   );
 }
@@ -30,13 +44,15 @@ export function BackTitleHeader({ title }: { title: string }) {
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
   back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: Colors.glass,
     borderWidth: 1,
     borderColor: Colors.glassBorder,
   },
+  centeredTitle: { flex: 1, textAlign: "center" },
+  balance: { width: BACK_SIZE, height: BACK_SIZE },
 });
