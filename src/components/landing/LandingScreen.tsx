@@ -7,6 +7,7 @@ import { Button } from "@/components/Button";
 import { Text } from "@/components/Text";
 import { API_URL } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
+import { useNavigationReady } from "@/navigation/useNavigationReady";
 import { haptic } from "@/platform/haptics";
 import { shareContent } from "@/platform/share";
 import { Colors } from "@/theme";
@@ -33,13 +34,15 @@ export function LandingScreen() {
   const urlAction = landingUrlAction(pageUrl);
   const { page, loading, error } = useLandingPage(slug, pageUrl, urlAction === "invalid");
   const [pageLoaded, setPageLoaded] = useState(false);
+  const navigationReady = useNavigationReady();
 
-  // A page elsewhere than the chain's secure hosts opens in the browser, and the screen steps back.
+  // A page elsewhere than the chain's secure hosts opens in the browser, and the screen steps back
+  // (once the stack can tell whether there is a screen beneath).
   useEffect(() => {
-    if (urlAction !== "open-outside") return;
+    if (urlAction !== "open-outside" || !navigationReady) return;
     void safeOpenURL(pageUrl);
     returnToPrevious(router);
-  }, [urlAction, pageUrl, router]);
+  }, [urlAction, pageUrl, router, navigationReady]);
 
   const html = page?.htmlContent;
   const content = useMemo<LandingContent | null>(() => {
