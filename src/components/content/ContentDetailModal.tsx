@@ -1,12 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
-import Animated from "react-native-reanimated";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { SheetCloseButton } from "@/components/sheets/SheetCloseButton";
+import { SheetWindow } from "@/components/sheets/SwipeSheetModal";
 import { useSwipeSheet } from "@/components/sheets/useSwipeSheet";
 import { Colors } from "@/theme";
 
@@ -24,12 +23,9 @@ const IMAGE_FADE = ["transparent", Colors.surface] as const;
 
 /** The full text of a news item, a banner or a promotion in a bottom sheet (it is not dragged). */
 export function ContentDetailModal({ visible, item, onClose }: ContentDetailModalProps) {
-  // The sheet's own motion and shown flag; its drag gesture is left unattached.
-  const { rendered, sheetStyle, overlayStyle } = useSwipeSheet({ visible, onClose });
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-
-  if (!rendered || item === null) return null;
+  // The motion and shown flag live here, so an item handed over later shows without a new opening.
+  const sheet = useSwipeSheet({ visible, onClose });
+  if (!sheet.rendered || item === null) return null;
 
   const title = cleanContentText(item.title);
   const subtitle = cleanContentText(item.subtitle);
@@ -37,76 +33,51 @@ export function ContentDetailModal({ visible, item, onClose }: ContentDetailModa
   const promo = item.type === "banner";
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="Закрыть"
-            onPress={() => {
-              if (visible) onClose();
-            }}
-          />
-        </Animated.View>
-        <Animated.View testID="content-detail-sheet" style={[styles.sheet, { maxHeight: height * 0.92 }, sheetStyle]}>
-          <View style={styles.handleZone}>
-            <View style={styles.handle} />
-          </View>
-          <View style={styles.header}>
-            <Image source={{ uri: item.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
-            <LinearGradient colors={IMAGE_FADE} style={styles.imageFade} pointerEvents="none" />
-            <View style={styles.badge}>
-              <Ionicons name={promo ? "megaphone" : "newspaper"} size={14} color="#FFFFFF" />
-              <Text variant="caption" weight="semibold" style={styles.badgeText}>
-                {promo ? "Акция" : "Новость"}
-              </Text>
-            </View>
-          </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <Text variant="h2" weight="bold">
-              {title}
-            </Text>
-            {subtitle !== "" ? (
-              <Text variant="body" color="secondary" style={styles.subtitle}>
-                {subtitle}
-              </Text>
-            ) : null}
-            {description !== "" ? (
-              <>
-                <View style={styles.divider} testID="content-detail-divider" />
-                <Text variant="body" color="secondary">
-                  {description}
-                </Text>
-              </>
-            ) : null}
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-            <SheetCloseButton title="Закрыть" onPress={onClose} />
-          </View>
-        </Animated.View>
+    <SheetWindow
+      sheet={sheet}
+      visible={visible}
+      onClose={onClose}
+      maxHeightRatio={0.92}
+      draggable={false}
+      flush
+      testID="content-detail-sheet"
+    >
+      <View style={styles.header}>
+        <Image source={{ uri: item.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <LinearGradient colors={IMAGE_FADE} style={styles.imageFade} pointerEvents="none" />
+        <View style={styles.badge}>
+          <Ionicons name={promo ? "megaphone" : "newspaper"} size={14} color="#FFFFFF" />
+          <Text variant="caption" weight="semibold" style={styles.badgeText}>
+            {promo ? "Акция" : "Новость"}
+          </Text>
+        </View>
       </View>
-    </Modal>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Text variant="h2" weight="bold">
+          {title}
+        </Text>
+        {subtitle !== "" ? (
+          <Text variant="body" color="secondary" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {description !== "" ? (
+          <>
+            <View style={styles.divider} testID="content-detail-divider" />
+            <Text variant="body" color="secondary">
+              {description}
+            </Text>
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <SheetCloseButton title="Закрыть" onPress={onClose} />
+      </View>
+    </SheetWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  backdrop: { backgroundColor: "rgba(0, 0, 0, 0.7)" },
-  sheet: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: Colors.glassBorder,
-    overflow: "hidden",
-  },
-  handleZone: { alignItems: "center", paddingTop: 10, paddingBottom: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: "rgba(255, 255, 255, 0.2)" },
   header: { height: IMAGE_HEIGHT, width: "100%", backgroundColor: Colors.surfaceLight },
   imageFade: { position: "absolute", left: 0, right: 0, bottom: 0, height: IMAGE_HEIGHT / 2 },
   badge: {
