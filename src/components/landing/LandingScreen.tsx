@@ -1,10 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { Button } from "@/components/Button";
 import { Text } from "@/components/Text";
+import { WebViewHeader } from "@/components/webview/WebViewHeader";
 import { API_URL } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { useNavigationReady } from "@/navigation/useNavigationReady";
@@ -13,7 +14,6 @@ import { shareContent } from "@/platform/share";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
-import { LandingHeader } from "./LandingHeader";
 import { landingUrlAction } from "./landingNavigation";
 import { landingShareContent, landingShareLink } from "./landingShare";
 import { LandingWebView, type LandingContent } from "./LandingWebView";
@@ -21,6 +21,8 @@ import { prepareHtml } from "./prepareHtml";
 import { useLandingPage } from "./useLandingPage";
 
 type LandingParams = { slug?: string | string[]; url?: string | string[]; title?: string | string[] };
+
+const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const first = (value: string | string[] | undefined): string => (Array.isArray(value) ? value[0] : value) ?? "";
 
@@ -67,7 +69,16 @@ export function LandingScreen() {
 
   return (
     <View style={styles.screen}>
-      <LandingHeader title={title} onBack={goBack} onShare={share} />
+      <WebViewHeader
+        label="АКЦИЯ"
+        title={title}
+        onBack={goBack}
+        action={
+          <Pressable accessibilityRole="button" accessibilityLabel="Поделиться" hitSlop={TOUCH_MARGIN} onPress={share}>
+            <Ionicons name="share-outline" size={22} color={Colors.primary} />
+          </Pressable>
+        }
+      />
       <View style={styles.body}>
         {showWebView ? <LandingWebView content={content} pageLoaded={pageLoaded} onLoaded={() => setPageLoaded(true)} /> : null}
         {showLoading ? (
