@@ -51,6 +51,7 @@ test("/landing with a slug: the header's title, then the page's own, the server'
 
   await page.goto(url("/landing?slug=no-such-page"));
   await page.getByText("Страница не найдена", { exact: true }).waitFor();
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
   await waitForRequests({ path: "/api/v1/landing/no-such-page" });
   await settledShot(page, "landing-not-found");
   await page.getByRole("button", { name: "Назад" }).last().click();
@@ -86,7 +87,10 @@ test("/notifications signed in: groups by day, a tap reads one, «Прочита
   const readAll = await waitForRequests({ path: "/api/v1/notifications/read-all", method: "POST" });
   assert.deepEqual(readAll[0].body, {});
 
-  const other = await control.session({ phone: "+79990000055" });
+  const other = await control.session({
+    phone: "+79990000055",
+    user: { firstName: "Ольга", displayName: "Ольга", isNewUser: false, isRegistrationComplete: true },
+  });
   const emptyPage = await newPage(t);
   await seedSignedIn(emptyPage, other);
   await open(emptyPage, "/notifications", "Уведомления");
