@@ -75,5 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsn: env("VELMO_SENTRY_DSN", ""),
     pushProjectId: env("VELMO_PUSH_PROJECT_ID", "00000000-0000-4000-8000-000000000000"),
     appVersion: APP_VERSION,
+    // the public web-font service whose style-sheet imports landing pages lose (the app's own fonts serve)
+    webFontHost: env("VELMO_WEB_FONT_HOST", "fonts.googleapis.com"),
   },
 });

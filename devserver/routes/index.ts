@@ -16,3 +16,4 @@ export { register as orders } from "./orders";
 export { registerWebOrders as webOrders } from "./orders";
 export { register as partner } from "./partner";
 export { register as health } from "./health";
+export { register as content } from "./content";

@@ -30,6 +30,7 @@ export type AppExtra = {
   sentryDsn: string;
   pushProjectId: string;
   appVersion: string;
+  webFontHost: string;
 };
 
 export type EnvironmentValues = {
@@ -82,6 +83,7 @@ export function parseExtra(raw: unknown): AppExtra {
     sentryDsn: text(extra.sentryDsn),
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
+    webFontHost: text(extra.webFontHost).toLowerCase(),
   };
 }
 
@@ -155,6 +157,8 @@ export const APPLE_MAPS_WEB_URL: string = EXTRA.hosts.appleMaps;
 export const SENTRY_DSN: string = EXTRA.sentryDsn;
 export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;
+/** Host name of the public web-font service (landing pages' imports of it are dropped). */
+export const WEB_FONT_HOST: string = EXTRA.webFontHost;
 
 let currentApiBase = API_URL;
 

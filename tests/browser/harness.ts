@@ -183,6 +183,8 @@ export async function seedSignedIn(page: Page, session: Session): Promise<void> 
 // stored meanwhile survives a reload. Call before the first goto.
 export async function seedCity(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // sandboxed frames (srcdoc pages) have no storage of their own to read
+    if (window.top !== window) return;
     if (window.localStorage.getItem("city-storage") !== null) return;
     const state = { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true };
     window.localStorage.setItem("city-storage", JSON.stringify({ state, version: 0 }));
