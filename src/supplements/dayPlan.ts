@@ -206,10 +206,15 @@ export function intakeKey(supplementId: string, date: string, slotIndex: number)
   return `${supplementId}|${date}|${slotIndex}`;
 }
 
-/** Logical minutes of every known slot of the routine, computed once per plan. */
-function slotTimes(routine: Routine): Map<SlotText, number> {
-  const times = new Map<SlotText, number>();
-  for (const slot of SLOT_ORDER) times.set(slot, logicalMinutes(slotMinutes(slot, routine) ?? 0, routine));
+type SlotTime = { minutes: number; time: string };
+
+/** Logical minutes and clock time of every known slot of the routine, worked out once per plan. */
+function slotTimes(routine: Routine): Map<SlotText, SlotTime> {
+  const times = new Map<SlotText, SlotTime>();
+  for (const slot of SLOT_ORDER) {
+    const minutes = logicalMinutes(slotMinutes(slot, routine) ?? 0, routine);
+    times.set(slot, { minutes, time: formatTime(minutes) });
+  }
   return times;
 }
 
@@ -223,20 +228,21 @@ export function buildDayPlan(routine: Routine, items: readonly UserSupplement[],
     const slots = resolveSlots(item.schema, training);
     for (let i = 0; i < slots.length; i++) {
       const planned = slots[i] === "any" ? "breakfast" : slots[i];
-      const minutes = times.get(planned);
+      const at = times.get(planned);
       // an unknown slot has no time: no dose, and the others keep their indexes
-      if (minutes === undefined || !isSlotId(planned)) continue;
+      if (at === undefined || !isSlotId(planned)) continue;
       doses.push({
         key: intakeKey(item.id, date, i),
         item,
         localDate: date,
         slot: planned,
         slotIndex: i,
-        minutes,
-        time: formatTime(minutes),
+        minutes: at.minutes,
+        time: at.time,
       });
     }
   }
+  const rank = nameRanks(doses);
   // positions break the last ties, so doses equal in all three keys keep the order they were planned in
   const at = doses.map((_, i) => i);
   at.sort((i, j) => {
@@ -245,11 +251,26 @@ export function buildDayPlan(routine: Routine, items: readonly UserSupplement[],
     return (
       a.minutes - b.minutes ||
       (SLOT_RANK.get(a.slot) ?? 0) - (SLOT_RANK.get(b.slot) ?? 0) ||
-      (a.item.name === b.item.name ? 0 : NAME_COLLATOR.compare(a.item.name, b.item.name)) ||
+      (rank.get(a.item.name) ?? 0) - (rank.get(b.item.name) ?? 0) ||
       i - j
     );
   });
   return at.map((i) => doses[i]);
+}
+
+/**
+ * The place of each distinct name in Russian collation, names the collator holds equal sharing one: the
+ * collator runs over the distinct names once instead of on every tie of the plan's sort.
+ */
+function nameRanks(doses: readonly Dose[]): Map<string, number> {
+  const names = [...new Set(doses.map((d) => d.item.name))].sort(NAME_COLLATOR.compare);
+  const rank = new Map<string, number>();
+  let place = 0;
+  names.forEach((name, i) => {
+    if (i > 0 && NAME_COLLATOR.compare(names[i - 1], name) !== 0) place++;
+    rank.set(name, place);
+  });
+  return rank;
 }
 
 /** Doses sharing slot and time, ordered by time, then slot order, then first appearance. */
@@ -267,15 +288,119 @@ export function groupBySlot(doses: readonly Dose[]): DoseGroup[] {
   );
 }
 
+/** Slot indexes below this share one small-integer key with their date; others go by their joined key. */
+const INDEX_SPAN = 1024;
+
+/**
+ * Marks by identity (`intakeKey`), read as any map is. Held per supplement under a small integer of date and
+ * index rather than under joined texts: a text key per mark made a large index several times slower.
+ */
+export class IntakeMap implements ReadonlyMap<string, Intake> {
+  private readonly dates = new Map<string, number>();
+  private readonly bySupplement = new Map<string, Map<number, Intake>>();
+  /** marks whose index does not fit the small key (the server sends none) */
+  private readonly odd = new Map<string, Intake>();
+  private count = 0;
+  private joined: Map<string, Intake> | null = null;
+
+  private slotKey(date: string, slotIndex: number, add: boolean): number | undefined {
+    if (!Number.isInteger(slotIndex) || slotIndex < 0 || slotIndex >= INDEX_SPAN) return undefined;
+    let ordinal = this.dates.get(date);
+    if (ordinal === undefined) {
+      if (!add) return undefined;
+      ordinal = this.dates.size;
+      this.dates.set(date, ordinal);
+    }
+    return ordinal * INDEX_SPAN + slotIndex;
+  }
+
+  /** Later marks of one identity replace earlier ones. */
+  set(intake: Intake): void {
+    const { userSupplementId: id, localDate, slotIndex } = intake;
+    const key = this.slotKey(localDate, slotIndex, true);
+    if (key === undefined) {
+      const joinedKey = intakeKey(id, localDate, slotIndex);
+      if (!this.odd.has(joinedKey)) this.count++;
+      this.odd.set(joinedKey, intake);
+    } else {
+      let marks = this.bySupplement.get(id);
+      if (!marks) this.bySupplement.set(id, (marks = new Map()));
+      if (!marks.has(key)) this.count++;
+      marks.set(key, intake);
+    }
+    this.joined = null;
+  }
+
+  /** The mark of one dose, without building its key. */
+  find(supplementId: string, date: string, slotIndex: number): Intake | undefined {
+    const key = this.slotKey(date, slotIndex, false);
+    if (key !== undefined) return this.bySupplement.get(supplementId)?.get(key);
+    return this.odd.size > 0 ? this.odd.get(intakeKey(supplementId, date, slotIndex)) : undefined;
+  }
+
+  get size(): number {
+    return this.count;
+  }
+
+  get(key: string): Intake | undefined {
+    // the id may hold "|" itself; the date and the index never do
+    const last = key.lastIndexOf("|");
+    const mid = last > 0 ? key.lastIndexOf("|", last - 1) : -1;
+    if (mid < 0) return undefined;
+    const intake = this.find(key.slice(0, mid), key.slice(mid + 1, last), Number(key.slice(last + 1)));
+    return intake !== undefined && intakeKey(intake.userSupplementId, intake.localDate, intake.slotIndex) === key ? intake : undefined;
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  /** Iteration (by supplement, then as marked) goes through a joined copy, made once. */
+  private flat(): Map<string, Intake> {
+    if (this.joined === null) {
+      this.joined = new Map();
+      for (const marks of this.bySupplement.values()) {
+        for (const intake of marks.values()) {
+          this.joined.set(intakeKey(intake.userSupplementId, intake.localDate, intake.slotIndex), intake);
+        }
+      }
+      for (const [key, intake] of this.odd) this.joined.set(key, intake);
+    }
+    return this.joined;
+  }
+
+  forEach(callback: (value: Intake, key: string, map: ReadonlyMap<string, Intake>) => void, thisArg?: unknown): void {
+    this.flat().forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries() {
+    return this.flat().entries();
+  }
+
+  keys() {
+    return this.flat().keys();
+  }
+
+  values() {
+    return this.flat().values();
+  }
+
+  [Symbol.iterator]() {
+    return this.flat()[Symbol.iterator]();
+  }
+}
+
 /** Marks by identity; of two with one identity the later in the list wins. */
-export function indexIntakes(intakes: readonly Intake[]): Map<string, Intake> {
-  const index = new Map<string, Intake>();
-  for (const intake of intakes) index.set(intakeKey(intake.userSupplementId, intake.localDate, intake.slotIndex), intake);
+export function indexIntakes(intakes: readonly Intake[]): IntakeMap {
+  const index = new IntakeMap();
+  for (const intake of intakes) index.set(intake);
   return index;
 }
 
 export function statusOf(dose: Dose, index: IntakeIndex): IntakeStatus | null {
-  return index.get(dose.key)?.status ?? null;
+  const intake =
+    index instanceof IntakeMap ? index.find(dose.item.id, dose.localDate, dose.slotIndex) : index.get(dose.key);
+  return intake?.status ?? null;
 }
 
 export function dayProgress(doses: readonly Dose[], index: IntakeIndex): DayProgress {

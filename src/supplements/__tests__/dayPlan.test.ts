@@ -25,6 +25,7 @@ import {
   resolveSlots,
   servingsPerDay,
   shortSupplementName,
+  statusOf,
   stockRatio,
   toLocalDate,
   weekDates,
@@ -236,10 +237,26 @@ describe("groups, progress and the next dose", () => {
     ]);
   });
 
-  test("the later mark of one identity wins in the index", () => {
-    const index = indexIntakes([mark("a", TUESDAY, 0, "taken"), mark("a", TUESDAY, 0, "skipped")]);
-    expect(index.size).toBe(1);
+  test("the index reads as a map by identity; the later mark of one identity wins", () => {
+    const odd = { ...mark("x|y", TUESDAY, 5000), status: "skipped" as const };
+    const negative = mark("a", TUESDAY, -1);
+    const index = indexIntakes([mark("a", TUESDAY, 0, "taken"), mark("a", TUESDAY, 0, "skipped"), mark("a", MONDAY, 0), odd, negative]);
+    expect(index.size).toBe(4);
     expect(index.get("a|2025-03-11|0")?.status).toBe("skipped");
+    expect(index.get("x|y|2025-03-11|5000")).toBe(odd);
+    expect(index.get("a|2025-03-11|-1")).toBe(negative);
+    expect([index.has("a|2025-03-11|00"), index.has("a|2025-03-12|0"), index.has("a"), index.has("")]).toEqual([false, false, false, false]);
+    expect(new Map(index)).toEqual(
+      new Map([
+        ["a|2025-03-11|0", expect.objectContaining({ status: "skipped" })],
+        ["a|2025-03-10|0", expect.anything()],
+        ["a|2025-03-11|-1", negative],
+        ["x|y|2025-03-11|5000", odd],
+      ]),
+    );
+    // a plain map by identity serves the readers alike
+    const plain = new Map([["a|2025-03-11|0", mark("a", TUESDAY, 0, "skipped")]]);
+    expect([statusOf(plan[0], plain), statusOf(plan[0], index), statusOf(plan[1], index)]).toEqual(["skipped", "skipped", null]);
   });
 
   test.each([
