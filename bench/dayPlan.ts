@@ -2,10 +2,10 @@
 // together (14 days of marks of supplements with two slots each), at 1,000, 10,000 and 100,000 marks. Prints
 // the median of several runs in ms per 1,000 marks. A measurement, not a test: it never fails on a figure.
 //   BENCH_DAYPLAN_RUNS (default 15)
-import { performance } from "node:perf_hooks";
-
+import { createRandom } from "../devserver/catalogSeed";
 import type { Intake, IntakeSchema, Routine, SlotId, UserSupplement } from "../src/supplements/api";
 import { addDays, buildDayPlan, dayProgress, groupBySlot, indexIntakes, nextDose } from "../src/supplements/dayPlan";
+import { measure } from "./timing";
 
 const SIZES = [1000, 10000, 100000];
 const RUNS = Math.max(3, Number(process.env.BENCH_DAYPLAN_RUNS ?? 15));
@@ -18,18 +18,6 @@ const NOW_MINUTES = 14 * 60;
 
 const SLOTS: SlotId[] = ["wake", "breakfast", "lunch", "any", "pre_workout", "post_workout", "dinner", "sleep"];
 const NAMES = ["Омега-3", "Магний B6", "Витамин D3", "Цинк", "Креатин", "Коллаген", "Whey Protein", "Мелатонин", "BCAA 2:1:1", "Железо"];
-
-/** mulberry32: the same plans on every run and machine. */
-function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const ROUTINE: Routine = {
   tz: "Asia/Vladivostok",
@@ -67,6 +55,7 @@ type Data = { items: UserSupplement[]; intakes: Intake[] };
 
 /** Supplements of two slots each with 14 days of marks (about one in six doses left unmarked). */
 function seed(records: number): Data {
+  // the same plans on every run and machine
   const random = createRandom(records);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const count = Math.ceil(records / (DAYS * SLOTS_EACH));
@@ -123,28 +112,12 @@ function dayScreen({ items, intakes }: Data): void {
   sink += groups.length + progress.taken + (next?.pending.length ?? 0);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function measure(run: () => void): number {
-  for (let i = 0; i < WARMUP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 console.log(`[bench] day plan: median of ${RUNS} runs, ms per 1,000 intake marks (goal ≤ ${GOAL_MS_PER_1000})`);
 let first: number | null = null;
 for (const size of SIZES) {
   const data = seed(size);
-  const ms = measure(() => dayScreen(data));
+  const ms = measure(() => dayScreen(data), RUNS, WARMUP);
   const perThousand = (ms / data.intakes.length) * 1000;
   first ??= perThousand;
   console.log(
