@@ -315,10 +315,7 @@ function newcomerAccount(now: number): Account {
   const omega = productOf("hw-omega-1");
   const whey = productOf("hw-whey-02");
   return {
-    routine: null,
-    items: [],
-    intakes: [],
-    settings: { refillEnabled: false, refillPercent: 0, refillDaysBefore: 7 },
+    ...emptyAccount(),
     suggestions: [
       {
         purchaseItemId: "pi-omega-1",
@@ -351,18 +348,19 @@ function newcomerAccount(now: number): Account {
         schema: null,
       },
     ],
-    nextItem: 1,
   };
 }
 
-const emptyAccount = (): Account => ({
-  routine: null,
-  items: [],
-  intakes: [],
-  settings: { refillEnabled: false, refillPercent: 0, refillDaysBefore: 7 },
-  suggestions: [],
-  nextItem: 1,
-});
+function emptyAccount(): Account {
+  return {
+    routine: null,
+    items: [],
+    intakes: [],
+    settings: { refillEnabled: false, refillPercent: 0, refillDaysBefore: 7 },
+    suggestions: [],
+    nextItem: 1,
+  };
+}
 
 const phoneDigits = (phone: string | undefined): string => (phone ?? "").replace(/\D/g, "");
 

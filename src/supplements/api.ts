@@ -36,7 +36,7 @@ export type SupplementSettings = {
 
 export type IntakeSchema = {
   servingAmount: number;
-  /** singular nominative ("капсула") or any word printed unchanged ("г") */
+  /** singular nominative: "капсула", "таблетка", "скуп", "мерная ложка", "порция", "саше" or any word printed unchanged ("г") */
   servingUnit: string;
   servingLabel: string | null;
   servingsPerPack: number | null;
