@@ -8,7 +8,7 @@ import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { Colors } from "@/theme";
 
 /** The top row of a pushed screen: the round back button and the title, below the status bar. */
-export function BackTitleHeader({ title }: { title: string }) {
+export function BackTitleHeader({ title, backHitSlop = 8 }: { title: string; backHitSlop?: number }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -17,7 +17,7 @@ export function BackTitleHeader({ title }: { title: string }) {
         onPress={() => returnToPrevious(router)}
         accessibilityRole="button"
         accessibilityLabel="Назад"
-        hitSlop={8}
+        hitSlop={backHitSlop}
         style={styles.back}
       >
         <Ionicons name="chevron-back" size={22} color={Colors.text} />

@@ -60,3 +60,15 @@ export {
   type WebOrdersOptions,
 } from "./orders/webOrders";
 export type { WebOrder, WebOrderBucket, WebOrderItem, WebOrderPage } from "./orders/orderRecord";
+export {
+  fetchPendingReview,
+  fetchReviewContext,
+  humanError,
+  parseError,
+  ServiceReviewError,
+  submitReview,
+  type PendingReview,
+  type ReviewContext,
+  type ReviewRatings,
+  type ReviewResult,
+} from "./serviceReview";
