@@ -58,6 +58,15 @@ const referrer = jest.spyOn(referralsService, "getMyReferrer");
 
 const KHABAROVSK = { id: 1, code: "khabarovsk", name: "Хабаровск" };
 const MOSCOW = { id: 2, code: "moscow", name: "Москва" };
+const wheelStatus = (canSpin: boolean) => ({
+  canSpin,
+  phoneRequired: false,
+  alreadySpunAmount: null,
+  initialAmount: null,
+  remainingAmount: null,
+  expiresAt: null,
+  burnedAt: null,
+});
 const NO_REFERRER = { hasReferrer: false, isPartner: false, name: null, promoCode: null, welcomeBonusAwarded: false };
 
 beforeAll(async () => {
@@ -75,15 +84,7 @@ beforeEach(() => {
   content.mockResolvedValue({ phone: "+7 (4212) 00-00-01", websiteUrl: "velmo.ru/" });
   gifts.mockResolvedValue({ count: 0, items: [] });
   review.mockResolvedValue({ pending: null, reward: 100 });
-  wheel.mockResolvedValue({
-    canSpin: true,
-    phoneRequired: false,
-    alreadySpunAmount: null,
-    initialAmount: null,
-    remainingAmount: null,
-    expiresAt: null,
-    burnedAt: null,
-  });
+  wheel.mockResolvedValue(wheelStatus(true));
   referrer.mockResolvedValue(NO_REFERRER);
   useCityStore.setState({ selectedCity: KHABAROVSK, hasSelected: true });
   useAuthStore.setState({
@@ -233,27 +234,11 @@ describe("late answers after a change of customer or city", () => {
   test("a welcome status asked for the former city does not apply", async () => {
     const first = deferred<Awaited<ReturnType<typeof fetchRegistrationWheelStatus>>>();
     wheel.mockReturnValueOnce(first.promise);
-    wheel.mockResolvedValueOnce({
-      canSpin: false,
-      phoneRequired: false,
-      alreadySpunAmount: null,
-      initialAmount: null,
-      remainingAmount: null,
-      expiresAt: null,
-      burnedAt: null,
-    });
+    wheel.mockResolvedValueOnce(wheelStatus(false));
     await openTab();
     await act(async () => useCityStore.setState({ selectedCity: MOSCOW }));
     await act(async () =>
-      first.resolve({
-        canSpin: true,
-        phoneRequired: false,
-        alreadySpunAmount: null,
-        initialAmount: null,
-        remainingAmount: null,
-        expiresAt: null,
-        burnedAt: null,
-      }),
+      first.resolve(wheelStatus(true)),
     );
     expect(screen.queryByText("Приветственный бонус")).toBeNull();
   });
