@@ -362,7 +362,9 @@ export function register(r: Router): void {
       { id: "ref-2", firstName: "Игорь", lastName: "Петров", createdAt: "2025-04-15T08:30:00.000Z", hasPurchase: false },
     ] } as Record<string, Referral[]>,
     /** who invited a user */
-    referrerOf: {} as Record<string, Referrer>,
+    referrerOf: {
+      "user-1": { name: "Ольга Кузнецова", isPartner: true, promoCode: "OLGAFIT", welcomeBonusAwarded: true },
+    } as Record<string, Referrer>,
     marketingCodes: { VELMO100: { bonusAmount: 100, hintText: "Промокод на 100 бонусов" } } as Record<
       string,
       { bonusAmount: number; hintText: string }

@@ -13,7 +13,15 @@ const BACK_SIZE = 40;
  * The top row of a pushed screen: the round back button and the title, below the status bar. `centered`
  * puts a smaller title in the middle, balanced by an empty square of the button's size on the right.
  */
-export function BackTitleHeader({ title, centered = false }: { title: string; centered?: boolean }) {
+export function BackTitleHeader({
+  title,
+  centered = false,
+  backHitSlop = 8,
+}: {
+  title: string;
+  centered?: boolean;
+  backHitSlop?: number;
+}) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -22,7 +30,7 @@ export function BackTitleHeader({ title, centered = false }: { title: string; ce
         onPress={() => returnToPrevious(router)}
         accessibilityRole="button"
         accessibilityLabel="Назад"
-        hitSlop={8}
+        hitSlop={backHitSlop}
         style={styles.back}
       >
         <Ionicons name="chevron-back" size={22} color={Colors.text} />
