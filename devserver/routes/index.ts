@@ -14,3 +14,4 @@ export { register as bonuses } from "./bonuses";
 export { register as wheels } from "./wheels";
 export { register as orders } from "./orders";
 export { registerWebOrders as webOrders } from "./orders";
+export { register as support } from "./support";
