@@ -1,14 +1,9 @@
-import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { iframeSandbox } from "@/components/webview/webNavigationDecision";
 import { WEBSITE_URL } from "@/config";
-import { Colors, Gradients } from "@/theme";
 
-import { CHAT_HEADER_HEIGHT, SupportChatHeader } from "./SupportChatHeader";
-import { SupportChatLoading } from "./SupportChatLoading";
+import { SupportChatFrame } from "./SupportChatFrame";
 import { useSupportChat } from "./useSupportChat";
 
 const attribute = (value: string): string =>
@@ -25,7 +20,6 @@ function frameDoc(html: string): string {
 }
 
 export function SupportChatScreen() {
-  const insets = useSafeAreaInsets();
   const { html, close, onPageMessage } = useSupportChat();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
@@ -42,27 +36,17 @@ export function SupportChatScreen() {
   }, [onPageMessage]);
 
   return (
-    <View style={styles.screen}>
-      <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
-      <View style={[styles.page, { top: insets.top + CHAT_HEADER_HEIGHT }]}>
-        <iframe
-          ref={frame}
-          srcDoc={doc}
-          title="Чат с поддержкой"
-          sandbox={iframeSandbox("about:srcdoc", window.location.origin)}
-          referrerPolicy="no-referrer"
-          allow="autoplay"
-          onLoad={() => setLoading(false)}
-          style={{ border: 0, width: "100%", height: "100%", background: "transparent", display: "block" }}
-        />
-      </View>
-      <SupportChatHeader top={insets.top} onClose={close} />
-      {loading ? <SupportChatLoading /> : null}
-    </View>
+    <SupportChatFrame loading={loading} onClose={close}>
+      <iframe
+        ref={frame}
+        srcDoc={doc}
+        title="Чат с поддержкой"
+        sandbox={iframeSandbox("about:srcdoc", window.location.origin)}
+        referrerPolicy="no-referrer"
+        allow="autoplay"
+        onLoad={() => setLoading(false)}
+        style={{ border: 0, width: "100%", height: "100%", background: "transparent", display: "block" }}
+      />
+    </SupportChatFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  page: { position: "absolute", left: 0, right: 0, bottom: 0 },
-});

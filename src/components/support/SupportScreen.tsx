@@ -16,12 +16,12 @@ import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients, glow } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
+import { SupportBackRow } from "./SupportBackRow";
 import { contactsTitleOf, supportRows, type SupportRow, type SupportRowKind } from "./supportContacts";
 import { useSupportContent } from "./useSupportContent";
 
 type IoniconName = ComponentProps<typeof Ionicons>["name"];
 
-const CONTROL = 40;
 const CONSENT =
   "Общаясь в чате, вы соглашаетесь с передачей имени, телефона и истории обращений сервису Jivo для связи с оператором.";
 const POLICY_PATH = "/files/personal_data_processing_policy.pdf";
@@ -73,21 +73,7 @@ export function SupportScreen() {
   return (
     <View style={styles.screen}>
       <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          onPress={goBack}
-          hitSlop={12}
-          style={({ pressed }) => [styles.control, { opacity: pressed ? 0.7 : 1 }]}
-        >
-          <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
-        </Pressable>
-        <Text weight="bold" numberOfLines={1} style={styles.headerTitle}>
-          Поддержка
-        </Text>
-        <View style={styles.control} />
-      </View>
+      <SupportBackRow title="Поддержка" label="Назад" onPress={goBack} style={[styles.header, { paddingTop: insets.top + 8 }]} />
 
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -205,9 +191,7 @@ function ContactRow({ row, onPress }: { row: SupportRow; onPress?: () => void })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8, paddingBottom: 8 },
-  control: { width: CONTROL, height: CONTROL, alignItems: "center", justifyContent: "center" },
-  headerTitle: { flex: 1, fontSize: 17, color: "#FFFFFF", textAlign: "center" },
+  header: { paddingHorizontal: 8, paddingBottom: 8 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   heroBorder: { marginTop: 12, borderRadius: 24, padding: 1.5 },
   hero: {

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { openUrl } from "@/platform/linking";
+import { drawnWebView, webViewDrawn } from "@/components/webview/__tests__/webViewMock";
 import { startSupportPresence } from "@/services/supportPresence";
 import { useAuthStore, type AuthUser } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -17,20 +18,10 @@ type CapturedProps = Record<string, unknown> & {
   onMessage: (event: { nativeEvent: { url: string; data: string } }) => void;
 };
 
-const mockWebView: { props: CapturedProps | null; stopLoading: jest.Mock } = { props: null, stopLoading: jest.fn() };
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockStop = jest.fn();
 
-jest.mock("react-native-webview", () => {
-  const React = jest.requireActual<typeof import("react")>("react");
-  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
-  const WebView = React.forwardRef<unknown, CapturedProps>(function WebView(props, ref) {
-    React.useImperativeHandle(ref, () => ({ stopLoading: mockWebView.stopLoading }));
-    mockWebView.props = props as CapturedProps;
-    return <View testID="webview" />;
-  });
-  return { WebView };
-});
+jest.mock("react-native-webview", () => require("@/components/webview/__tests__/webViewMock").webViewModuleMock());
 jest.mock("expo-constants", () => ({
   __esModule: true,
   default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
@@ -61,10 +52,7 @@ const USER: AuthUser = {
   isNewUser: false,
 };
 
-function page(): CapturedProps {
-  if (!mockWebView.props) throw new Error("no web view rendered");
-  return mockWebView.props;
-}
+const page = () => drawnWebView<CapturedProps>();
 
 const message = (data: string, url = "https://velmo.ru/") =>
   act(() => {
@@ -73,7 +61,7 @@ const message = (data: string, url = "https://velmo.ru/") =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockWebView.props = null;
+  webViewDrawn.props = null;
   useAuthStore.setState({ user: USER, token: "tok", isAuthenticated: true });
   useCityStore.setState({ selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" } });
 });
@@ -167,7 +155,7 @@ describe("loads of the chat", () => {
   ])("%s starting as the top page is stopped (and opened outside: %s)", async (_, url, opened) => {
     render(<SupportChatScreen />);
     await act(async () => page().onLoadStart({ nativeEvent: { url } }));
-    expect(mockWebView.stopLoading).toHaveBeenCalledTimes(1);
+    expect(webViewDrawn.stopLoading).toHaveBeenCalledTimes(1);
     if (opened) expect(openUrl).toHaveBeenCalledWith(url);
     else expect(openUrl).not.toHaveBeenCalled();
   });
@@ -175,7 +163,7 @@ describe("loads of the chat", () => {
   test("the chat's own page loads on; a new window never replaces the chat", async () => {
     render(<SupportChatScreen />);
     act(() => page().onLoadStart({ nativeEvent: { url: "https://velmo.ru/" } }));
-    expect(mockWebView.stopLoading).not.toHaveBeenCalled();
+    expect(webViewDrawn.stopLoading).not.toHaveBeenCalled();
     await act(async () => page().onOpenWindow({ nativeEvent: { targetUrl: "https://example.com/x" } }));
     await act(async () => page().onOpenWindow({ nativeEvent: { targetUrl: "intent://x#Intent;end" } }));
     expect(jest.mocked(openUrl).mock.calls).toEqual([["https://example.com/x"]]);
