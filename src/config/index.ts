@@ -26,7 +26,7 @@ export type AppExtra = {
   hosts: AppHosts;
   telegramBot: { production: string; local: string };
   jivoWidgetId: string;
-  /** the chat service's widget-script host; a bare host takes the chat page's scheme */
+  /** the chat service's widget-script host, loaded with the chat page's scheme */
   jivoScriptHost: string;
   /** the chat service's web site (its policy documents) */
   jivoSite: string;
@@ -140,8 +140,12 @@ export const REQUEST_TIMEOUT = 10000;
 export const DEFAULT_PAGE_SIZE = 20;
 export const ANIMATION_DURATION = 300;
 export const JIVO_WIDGET_ID: string = EXTRA.jivoWidgetId;
-/** In "local" the widget script comes from the local API server, so a development build reaches nothing outside. */
-export const JIVO_SCRIPT_HOST: string = EXTRA.apiEnv === "local" ? ENV.apiUrl : EXTRA.jivoScriptHost;
+/**
+ * In "local" the widget script comes from the local API server, so a development build reaches nothing
+ * outside; elsewhere the host alone, so the script takes the chat page's scheme (https in production).
+ */
+export const JIVO_SCRIPT_HOST: string =
+  EXTRA.apiEnv === "local" ? ENV.apiUrl : EXTRA.jivoScriptHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
 export const JIVO_SITE_URL: string = EXTRA.jivoSite;
 export const JIVO_DOMAIN: string = EXTRA.jivoDomain;
 /** The shop code under which courier orders are booked. */
