@@ -14,10 +14,15 @@ import { resolvePartnerTerms } from "@/services/partner";
 import { Colors, Gradients } from "@/theme";
 
 import { ApplicationForm } from "./ApplicationForm";
+import { BalanceCard } from "./BalanceCard";
+import { ConvertModal } from "./ConvertModal";
 import { CountryPickerModal } from "./CountryPickerModal";
 import { HeroSection } from "./HeroSection";
+import { PromoCodeBlock } from "./PromoCodeBlock";
+import { ReferralsBlock } from "./ReferralsBlock";
 import { StatusCard } from "./StatusCard";
 import { useApplicationForm } from "./useApplicationForm";
+import { useConversion } from "./useConversion";
 import { usePartnerHub } from "./usePartnerHub";
 
 const enter = (delay: number) => FadeInDown.delay(delay).duration(400);
@@ -28,7 +33,9 @@ export function PartnerScreen() {
   const router = useRouter();
   const hub = usePartnerHub();
   const application = useApplicationForm(hub);
+  const conversion = useConversion(hub);
   const terms = resolvePartnerTerms(hub.balance);
+  const approved = hub.application?.status === "APPROVED";
 
   const goBack = () => {
     haptic("light");
@@ -71,7 +78,27 @@ export function PartnerScreen() {
                 <Animated.View entering={enter(80)} style={styles.block}>
                   <StatusCard application={hub.application} />
                 </Animated.View>
-                {/* An approved partner's promo code, referrals and balance card follow here, each 16 below the last. */}
+                {approved ? (
+                  <>
+                    <Animated.View entering={enter(140)} style={styles.partnerBlock}>
+                      <PromoCodeBlock application={hub.application} />
+                    </Animated.View>
+                    <Animated.View entering={enter(180)} style={styles.partnerBlock}>
+                      <ReferralsBlock data={hub.referrals} />
+                    </Animated.View>
+                    {hub.balance ? (
+                      <Animated.View entering={enter(220)} style={styles.partnerBlock}>
+                        <BalanceCard
+                          balance={hub.balance}
+                          rate={terms.bonusToRubRate}
+                          minWithdrawalKopecks={terms.withdrawalMin * 100}
+                          onWithdraw={() => router.push("/partner-withdrawal")}
+                          onConvert={conversion.handleConvert}
+                        />
+                      </Animated.View>
+                    ) : null}
+                  </>
+                ) : null}
               </>
             ) : (
               <Animated.View entering={enter(80)} style={styles.block}>
@@ -106,7 +133,15 @@ export function PartnerScreen() {
           onClose={application.closeCountrySheet}
           insets={insets}
         />
-        {/* The conversion sheet joins here while a balance is present. */}
+        {hub.balance ? (
+          <ConvertModal
+            visible={conversion.sheetOpen}
+            maxBonuses={hub.balance.bonusTotal}
+            rate={terms.bonusToRubRate}
+            onConvert={(amount) => void conversion.doConvert(amount)}
+            onClose={conversion.closeSheet}
+          />
+        ) : null}
       </View>
     </AuthGuard>
   );
@@ -118,6 +153,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { paddingHorizontal: 16 },
   block: { marginTop: 20 },
+  partnerBlock: { marginTop: 16 },
   header: { position: "absolute", top: 0, left: 0, right: 0, paddingBottom: 8 },
   headerRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
   headerSide: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import type { ComponentProps, ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 
 import { GlassSurface } from "@/components/GlassSurface";
 import { Text } from "@/components/Text";
@@ -66,6 +67,16 @@ export function HintBox({ icon, text, color, bg, border }: HintBoxProps) {
 
 export function FieldDivider() {
   return <View style={styles.divider} />;
+}
+
+/** A press that shrinks the button to `to` and springs it back, on the UI thread; inert while not `enabled`. */
+export function usePressSpring(to: number, enabled = true) {
+  const scale = useSharedValue(1);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const spring = (value: number) => {
+    if (enabled) scale.set(withSpring(value, { damping: 18, stiffness: 260 }));
+  };
+  return { style, onPressIn: () => spring(to), onPressOut: () => spring(1) };
 }
 
 const styles = StyleSheet.create({
