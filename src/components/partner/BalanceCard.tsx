@@ -29,11 +29,6 @@ const TEAL = "#00D2A0";
 export function BalanceCard({ balance, rate, minWithdrawalKopecks, onWithdraw, onConvert }: BalanceCardProps) {
   const { canWithdraw, remaining, progress } = withdrawProgress(balance.rubBalance, minWithdrawalKopecks);
 
-  const convert = () => {
-    haptic("light");
-    onConvert();
-  };
-
   const tooLittle = () => {
     haptic("warning");
     showAlert(
@@ -59,7 +54,7 @@ export function BalanceCard({ balance, rate, minWithdrawalKopecks, onWithdraw, o
 
         {balance.bonusTotal > 0 ? (
           <Pressable
-            onPress={convert}
+            onPress={onConvert}
             accessibilityRole="button"
             accessibilityLabel="Конвертировать"
             style={({ pressed }) => [styles.convertRow, pressed && styles.convertRowPressed]}
@@ -94,7 +89,7 @@ function ProgressBar({ progress }: { progress: number }) {
   }, [fill, progress]);
   const fillStyle = useAnimatedStyle(() => ({ width: `${fill.get() * 100}%` }));
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+    <View style={styles.track} testID="partner-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
       <Animated.View style={[styles.fill, fillStyle]} />
     </View>
   );
