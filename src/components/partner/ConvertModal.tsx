@@ -1,13 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, TextInput, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
 
+import { PartnerSheet } from "./partnerFrames";
 import { CONVERT_SHARES, convertAmount, pointsText, rateText, rublesOfPoints, shareLabel, shareOf } from "./balanceRules";
 
 type ConvertModalProps = {
@@ -23,7 +23,6 @@ const TEAL = "#00D2A0";
 
 /** The sheet that turns bonus points into payout money: a share of the total, or a typed number. */
 export function ConvertModal({ visible, maxBonuses, rate, onConvert, onClose }: ConvertModalProps) {
-  const insets = useSafeAreaInsets();
   const [share, setShare] = useState<number | null>(null);
   const [typed, setTyped] = useState("");
 
@@ -52,11 +51,7 @@ export function ConvertModal({ visible, maxBonuses, rate, onConvert, onClose }: 
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть конвертацию" />
-        <LinearGradient colors={["#1C1C1E", "#111111"]} style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-          <View style={styles.handle} />
+    <PartnerSheet visible={visible} onClose={onClose} closeLabel="Закрыть конвертацию">
           <Text weight="bold" style={styles.title}>
             Конвертация бонусов
           </Text>
@@ -133,17 +128,11 @@ export function ConvertModal({ visible, maxBonuses, rate, onConvert, onClose }: 
               Отмена
             </Text>
           </Pressable>
-        </LinearGradient>
-      </View>
-    </Modal>
+    </PartnerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(0,0,0,0.6)" },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 20, paddingTop: 10 },
-  handle: { alignSelf: "center", width: 36, height: 4, borderRadius: 2, backgroundColor: "rgba(255,255,255,0.2)", marginBottom: 14 },
   title: { fontSize: 20, textAlign: "center" },
   subtitle: { fontSize: 13, textAlign: "center", marginTop: 4 },
   chips: { flexDirection: "row", gap: 8, marginTop: 18 },

@@ -1,15 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Stack, useRouter } from "expo-router";
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
-import { GlassSurface } from "@/components/GlassSurface";
-import { Text } from "@/components/Text";
-import { returnToPrevious } from "@/navigation/returnToPrevious";
-import { haptic } from "@/platform/haptics";
 import { resolvePartnerTerms } from "@/services/partner";
 import { Colors, Gradients } from "@/theme";
 
@@ -19,6 +14,7 @@ import { ConvertModal } from "./ConvertModal";
 import { CountryPickerModal } from "./CountryPickerModal";
 import { HeroSection } from "./HeroSection";
 import { PromoCodeBlock } from "./PromoCodeBlock";
+import { PartnerHeader } from "./partnerFrames";
 import { ReferralsBlock } from "./ReferralsBlock";
 import { StatusCard } from "./StatusCard";
 import { useApplicationForm } from "./useApplicationForm";
@@ -36,11 +32,6 @@ export function PartnerScreen() {
   const conversion = useConversion(hub);
   const terms = resolvePartnerTerms(hub.balance);
   const approved = hub.application?.status === "APPROVED";
-
-  const goBack = () => {
-    haptic("light");
-    returnToPrevious(router);
-  };
 
   return (
     <AuthGuard>
@@ -81,7 +72,7 @@ export function PartnerScreen() {
                 {approved ? (
                   <>
                     <Animated.View entering={enter(140)} style={styles.partnerBlock}>
-                      <PromoCodeBlock application={hub.application} />
+                      <PromoCodeBlock key={hub.application.cityCode} application={hub.application} />
                     </Animated.View>
                     <Animated.View entering={enter(180)} style={styles.partnerBlock}>
                       <ReferralsBlock data={hub.referrals} />
@@ -108,23 +99,7 @@ export function PartnerScreen() {
           </ScrollView>
         )}
 
-        <GlassSurface intensity={30} tint="dark" style={[styles.header, { paddingTop: insets.top + 8 }]}>
-          <View style={styles.headerRow}>
-            <Pressable
-              onPress={goBack}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="Назад"
-              style={styles.headerSide}
-            >
-              <Ionicons name="chevron-back" size={20} color={Colors.text} />
-            </Pressable>
-            <Text weight="semibold" style={styles.headerTitle} numberOfLines={1}>
-              Партнёрская программа
-            </Text>
-            <View style={styles.headerSide} />
-          </View>
-        </GlassSurface>
+        <PartnerHeader title="Партнёрская программа" style={styles.header} />
 
         <CountryPickerModal
           visible={application.countrySheetOpen}
@@ -154,8 +129,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   block: { marginTop: 20 },
   partnerBlock: { marginTop: 16 },
-  header: { position: "absolute", top: 0, left: 0, right: 0, paddingBottom: 8 },
-  headerRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
-  headerSide: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
-  headerTitle: { flex: 1, textAlign: "center" },
+  header: { position: "absolute", top: 0, left: 0, right: 0 },
 });

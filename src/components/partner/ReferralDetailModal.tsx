@@ -1,11 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { LinearGradient } from "expo-linear-gradient";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import type { PartnerReferral } from "@/services/partner";
 
+import { PartnerSheet } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";
 import { longDateText, pointsSum, rubleSum } from "./referralTexts";
 
@@ -13,15 +12,10 @@ type ReferralDetailModalProps = { referral: PartnerReferral; onClose: () => void
 
 /** One referred customer's figures, as they were when the row was tapped. */
 export function ReferralDetailModal({ referral, onClose }: ReferralDetailModalProps) {
-  const insets = useSafeAreaInsets();
   const lastPurchase = longDateText(referral.lastPurchaseAt);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть" />
-        <LinearGradient colors={["#1C1C1E", "#111111"]} style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-          <View style={styles.handle} />
+    <PartnerSheet onClose={onClose} closeLabel="Закрыть">
           <View style={styles.head}>
             <ReferralAvatar name={referral.displayName} size={64} />
             <Text weight="bold" style={styles.name} numberOfLines={1}>
@@ -48,17 +42,11 @@ export function ReferralDetailModal({ referral, onClose }: ReferralDetailModalPr
               </Text>
             </View>
           ) : null}
-        </LinearGradient>
-      </View>
-    </Modal>
+    </PartnerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(0,0,0,0.6)" },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 20, paddingTop: 10 },
-  handle: { alignSelf: "center", width: 36, height: 4, borderRadius: 2, backgroundColor: "rgba(255,255,255,0.2)", marginBottom: 16 },
   head: { alignItems: "center", gap: 6 },
   name: { fontSize: 20, marginTop: 4 },
   since: { fontSize: 13 },

@@ -1,15 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { Stack, useRouter } from "expo-router";
+import { Stack } from "expo-router";
 import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
+import { PartnerHeader } from "@/components/partner/partnerFrames";
 import { Text } from "@/components/Text";
-import { returnToPrevious } from "@/navigation/returnToPrevious";
-import { haptic } from "@/platform/haptics";
 import { resolvePartnerTerms, type PartnerWithdrawal } from "@/services/partner";
 import { Colors, FontFamily, Gradients } from "@/theme";
 import { formatRuNumber } from "@/utils/formatRuNumber";
@@ -24,30 +23,16 @@ const PLACEHOLDER = "rgba(255,255,255,0.25)";
 /** A payout of the partner's rouble balance: amount, contacts, confirmation, and the history of requests. */
 export function PartnerWithdrawalScreen() {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const w = usePartnerWithdrawal();
   const { withdrawalMultiple } = resolvePartnerTerms(w.balance);
   const available = availableRubles(w.balance);
-
-  const goBack = () => {
-    haptic("light");
-    returnToPrevious(router);
-  };
 
   return (
     <AuthGuard>
       <View style={styles.fill}>
         <Stack.Screen options={{ headerShown: false }} />
         <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
-        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-          <Pressable onPress={goBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="Назад" style={styles.headerSide}>
-            <Ionicons name="chevron-back" size={20} color={Colors.text} />
-          </Pressable>
-          <Text weight="semibold" style={styles.headerTitle} numberOfLines={1}>
-            Вывод средств
-          </Text>
-          <View style={styles.headerSide} />
-        </View>
+        <PartnerHeader title="Вывод средств" />
 
         {w.loading ? (
           <View style={styles.loading}>
@@ -221,9 +206,6 @@ function HistoryRow({ item }: { item: PartnerWithdrawal }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
-  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12, paddingBottom: 8 },
-  headerSide: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
-  headerTitle: { flex: 1, textAlign: "center" },
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   balance: { alignItems: "center", paddingVertical: 16 },
