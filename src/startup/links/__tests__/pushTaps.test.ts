@@ -3,7 +3,7 @@ import type { NotificationTap } from "@/platform/notifications";
 import { createPushTapRouter } from "../pushTaps";
 
 function tap(data: Record<string, unknown>, identifier = "n1", date = 1000): NotificationTap {
-  return { identifier, actionIdentifier: "expo.modules.notifications.actions.DEFAULT", date, data };
+  return { identifier, actionIdentifier: "expo.modules.notifications.actions.DEFAULT", date, data, title: null, body: null };
 }
 
 function setup(options: { signedIn?: boolean; launchTap?: NotificationTap | null } = {}) {
