@@ -57,6 +57,8 @@ describe("push-tap routing", () => {
     const s = setup();
     s.deliver(tap({ type: "promo" }, "a"));
     s.deliver(tap({ type: "review_request" }, "b"));
+    // the tracker's own reminders are routed by the tracker, not here
+    s.deliver(tap({ type: "supplement_reminder", localDate: "2025-03-10", doses: [] }, "c"));
     expect(s.push).not.toHaveBeenCalled();
   });
 
