@@ -355,6 +355,7 @@ async function runSync(client: QueryClient): Promise<void> {
   const permission = await getPermissionStatus();
   if (!enabled || permission !== "granted" || !state?.routine) {
     if (lastSignature !== "off") {
+      lastSignature = null;
       await cancelOurs(() => false);
       lastSignature = "off";
     }
@@ -371,6 +372,8 @@ async function runSync(client: QueryClient): Promise<void> {
   if (signature === lastSignature) return;
   await ensureSetup();
   const index = indexIntakes(intakes);
+  // from here on the old plan no longer stands: a failure leaves the next sync to cancel and schedule again
+  lastSignature = null;
   await cancelOurs((data) => isLiveSnooze(data, index));
   for (let i = 0; i < planned.length; i++) {
     await scheduleAt(content(contents[i]), planned[i].at, REMINDER_CHANNEL_ID);

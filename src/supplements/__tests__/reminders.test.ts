@@ -482,6 +482,18 @@ describe("syncSupplementReminders", () => {
     expect(mockFake.scheduled).toHaveLength(42);
   });
 
+  test("a pass that failed after cancelling leaves the next sync to schedule even the former plan", async () => {
+    cache(state(threeGroups()));
+    await R.syncSupplementReminders(client);
+    cache(state(threeGroups()), [mark("omega", MONDAY, 0)]);
+    mockFake.failScheduleAt = 43;
+    await R.syncSupplementReminders(client);
+    expect(mockFake.scheduled).toHaveLength(0);
+    cache(state(threeGroups()), []);
+    await R.syncSupplementReminders(client);
+    expect(mockFake.scheduled).toHaveLength(42);
+  });
+
   test("a delivery time that is not after now is not handed over", async () => {
     // 06:50 before a 07:00 wake-up: the logical day is Monday, and Tuesday's 07:00 group with lead 15 is
     // 06:45, which quiet hours would have moved to 07:00
