@@ -1,4 +1,4 @@
-import { MONTHS_SHORT } from "@/utils/ruDates";
+import { MONTH_ABBREVIATIONS } from "@/utils/ruDates";
 
 import type { IntakeSchema, Routine, SlotId, SlotText, UserSupplement } from "./api";
 import { daysLeft, formatNumber, formatServing, formatTime, isSlotId, plural, resolveSlots, slotMinutes } from "./dayPlan";
@@ -172,7 +172,7 @@ export function lowStockShort(low: LowStock): string {
 
 /** "3 мая" of a date on the phone's calendar. */
 export function shortDay(date: Date): string {
-  return `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]}`;
+  return `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
 }
 
 /** "3 мая" of an instant text in local time; "" for an empty or unreadable one. */

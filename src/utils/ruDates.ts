@@ -35,5 +35,5 @@ export function formatLongDate(date: Date): string {
   return `${formatDayMonth(date)} ${date.getFullYear()} г.`;
 }
 
-/** Short month names for compact dates ("3 мая"), January to December; May stays in the genitive. */
-export const MONTHS_SHORT = ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"] as const;
+/** Month abbreviations without dots for compact dates ("3 мая"), January to December; May stays in the genitive. */
+export const MONTH_ABBREVIATIONS = ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"] as const;
