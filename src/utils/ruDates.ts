@@ -43,3 +43,6 @@ export function formatShortDate(date: Date, withYear = false): string {
   const dayMonth = `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]}`;
   return withYear ? `${dayMonth} ${date.getFullYear()} г.` : dayMonth;
 }
+
+/** Month abbreviations without dots for compact dates ("3 мая"), January to December; May stays in the genitive. */
+export const MONTH_ABBREVIATIONS = ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"] as const;

@@ -1,4 +1,4 @@
-import { parseSchema, parseSupplement, type Intake, type Routine, type UserSupplement } from "../api";
+import { parseSchema, parseSupplement, type Routine, type UserSupplement } from "../api";
 import {
   addDays,
   adherence,
@@ -32,6 +32,8 @@ import {
   type Dose,
 } from "../dayPlan";
 
+import { at, mark } from "./fixtures";
+
 // The record readers only: the day plan never talks to the server.
 jest.mock("@/services/api", () => ({ api: {} }));
 
@@ -54,21 +56,6 @@ const routine = (over: Partial<Routine> = {}): Routine => ({
 /** A plan item through the same reader the service uses, so the tests meet what the screens meet. */
 const item = (id: string, name: string, schema: Record<string, unknown>, over: Record<string, unknown> = {}): UserSupplement =>
   parseSupplement({ id, name, startedAt: "2025-03-01T00:00:00", schemaStatus: "approved", schema, ...over })!;
-
-const mark = (id: string, localDate: string, slotIndex: number, status: Intake["status"] = "taken"): Intake => ({
-  userSupplementId: id,
-  localDate,
-  slot: "breakfast",
-  slotIndex,
-  status,
-  takenAt: "2025-03-10T08:00:00.000Z",
-});
-
-const at = (date: string, h: number, m = 0) => {
-  const d = fromLocalDate(date);
-  d.setHours(h, m);
-  return d;
-};
 
 const brief = (doses: Dose[]) => doses.map((d) => `${d.item.name}:${d.slot}#${d.slotIndex}@${d.time}/${d.minutes}`);
 
