@@ -40,7 +40,6 @@ import {
   LIMITS,
   pluralizeYears,
   snapshotInputs,
-  stepperState,
   stepValue,
   type NumberKey,
 } from "./calorieFields";
@@ -140,10 +139,8 @@ export function CalorieCalculatorScreen() {
     setTexts((prev) => ({ ...prev, [key]: fieldText(next) }));
   };
 
+  // the row ignores a disabled button and gives the tick itself
   const step = (key: NumberKey, direction: -1 | 1) => {
-    const { canLower, canRaise } = stepperState(key, texts[key]);
-    if (direction < 0 ? !canLower : !canRaise) return;
-    haptic("selection");
     const value = stepValue(key, inputs[key], direction);
     setInput(key, value);
     setTexts((prev) => ({ ...prev, [key]: fieldText(value) }));
@@ -222,27 +219,23 @@ export function CalorieCalculatorScreen() {
               <SegmentedButton title="Мужской" active={inputs.gender === "male"} onPress={() => pick("gender", "male")} />
               <SegmentedButton title="Женский" active={inputs.gender === "female"} onPress={() => pick("gender", "female")} />
             </View>
-            {FIELDS.map(({ key, icon, label, unit }) => {
-              const stepper = stepperState(key, texts[key]);
-              return (
-                <View key={key}>
-                  <CardDivider />
-                  <NumberRow
-                    icon={icon}
-                    label={label}
-                    unit={unit ?? pluralizeYears(inputs.age)}
-                    placeholder={fieldText(INITIAL_INPUTS[key])}
-                    text={texts[key]}
-                    integer={LIMITS[key].integer}
-                    canLower={stepper.canLower}
-                    canRaise={stepper.canRaise}
-                    onChangeText={(text) => setTexts((prev) => ({ ...prev, [key]: text }))}
-                    onCommit={() => commit(key)}
-                    onStep={(direction) => step(key, direction)}
-                  />
-                </View>
-              );
-            })}
+            {FIELDS.map(({ key, icon, label, unit }) => (
+              <View key={key}>
+                <CardDivider />
+                <NumberRow
+                  icon={icon}
+                  label={label}
+                  unit={unit ?? pluralizeYears(inputs.age)}
+                  placeholder={fieldText(INITIAL_INPUTS[key])}
+                  text={texts[key]}
+                  limits={LIMITS[key]}
+                  committed={inputs[key]}
+                  onChangeText={(text) => setTexts((prev) => ({ ...prev, [key]: text }))}
+                  onCommit={() => commit(key)}
+                  onStep={(direction) => step(key, direction)}
+                />
+              </View>
+            ))}
           </CalculatorCard>
 
           <SectionTitle icon="walk-outline" title="Уровень активности" />

@@ -1,13 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useRef } from "react";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { ACTIVITY_LABELS, type ActivityLevel } from "@/services/fitness/healthProfile";
-import { Colors, FontFamily } from "@/theme";
+import { Colors } from "@/theme";
 
-import { FieldIcon } from "../fitness/NumberStepper";
+import { NumberStepper } from "../fitness/NumberStepper";
 import type { IconName } from "../fitness/SectionTitle";
+import { stepperState, type FieldLimits } from "./calorieFields";
 import { ACCENT, ACTIVITY_LOOKS } from "./looks";
 
 // The rows of the calculator's data and activity cards.
@@ -33,62 +33,28 @@ export type NumberRowProps = {
   unit: string;
   placeholder: string;
   text: string;
-  integer: boolean;
-  canLower: boolean;
-  canRaise: boolean;
+  limits: FieldLimits;
+  committed: number;
   onChangeText: (text: string) => void;
   onCommit: () => void;
   onStep: (direction: -1 | 1) => void;
 };
 
-const MAX_CHARS = 6;
-
-/** A labelled number: minus, the field with its unit in a pill (a tap anywhere on it focuses the field), plus. */
-export function NumberRow({ icon, label, unit, placeholder, text, integer, canLower, canRaise, onChangeText, onCommit, onStep }: NumberRowProps) {
-  const input = useRef<TextInput>(null);
+/** A labelled number whose buttons follow the text in the field, not the committed value. */
+export function NumberRow({ text, limits, committed, onChangeText, ...rest }: NumberRowProps) {
+  const { canLower, canRaise } = stepperState(limits, text);
   return (
-    <View style={styles.numberRow}>
-      <FieldIcon icon={icon} />
-      <Text variant="body" weight="medium" style={styles.grow} numberOfLines={1}>
-        {label}
-      </Text>
-      <StepButton glyph="remove" enabled={canLower} label={`${label}: меньше`} onPress={() => onStep(-1)} />
-      <Pressable style={styles.pill} onPress={() => input.current?.focus()} accessible={false}>
-        <TextInput
-          ref={input}
-          value={text}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.textMuted}
-          onChangeText={onChangeText}
-          onBlur={onCommit}
-          maxLength={MAX_CHARS}
-          keyboardType={integer ? "number-pad" : "decimal-pad"}
-          returnKeyType="done"
-          accessibilityLabel={label}
-          style={styles.input}
-        />
-        <Text variant="bodySmall" color="secondary">
-          {unit}
-        </Text>
-      </Pressable>
-      <StepButton glyph="add" enabled={canRaise} label={`${label}: больше`} onPress={() => onStep(1)} />
-    </View>
-  );
-}
-
-function StepButton({ glyph, enabled, label, onPress }: { glyph: IconName; enabled: boolean; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      hitSlop={6}
-      style={({ pressed }) => [styles.step, !enabled && styles.stepDisabled, pressed && enabled && styles.pressed]}
-    >
-      <Ionicons name={glyph} size={18} color={enabled ? ACCENT : "rgba(255,255,255,0.25)"} />
-    </Pressable>
+    <NumberStepper
+      {...rest}
+      value={text}
+      onChange={onChangeText}
+      min={limits.min}
+      max={limits.max}
+      currentNum={committed}
+      integer={limits.integer}
+      canLower={canLower}
+      canRaise={canRaise}
+    />
   );
 }
 
@@ -134,32 +100,6 @@ const styles = StyleSheet.create({
   segmentActive: { backgroundColor: "rgba(255,140,0,0.16)", borderColor: "rgba(255,140,0,0.55)" },
   accentText: { color: ACCENT },
   dimText: { color: Colors.textSecondary },
-  numberRow: { flexDirection: "row", alignItems: "center", paddingVertical: 12, gap: 8 },
-  step: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(255,140,0,0.12)",
-    borderWidth: 1,
-    borderColor: "rgba(255,140,0,0.3)",
-  },
-  stepDisabled: { opacity: 0.45, backgroundColor: "rgba(255,255,255,0.04)", borderColor: "rgba(255,255,255,0.08)" },
-  pressed: { opacity: 0.6 },
-  pill: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 4,
-    minWidth: 84,
-    height: 38,
-    paddingHorizontal: 10,
-    borderRadius: 19,
-    backgroundColor: Colors.surfaceLight,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  input: { width: 50, padding: 0, textAlign: "right", color: Colors.text, fontFamily: FontFamily.semibold, fontSize: 17 },
   activityRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 14 },
   activityActive: { backgroundColor: "rgba(255,140,0,0.08)" },
   activityIcon: { width: 38, height: 38, borderRadius: 12, alignItems: "center", justifyContent: "center" },

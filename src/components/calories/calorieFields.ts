@@ -88,8 +88,7 @@ export function stepValue(key: NumberKey, committed: number, direction: -1 | 1):
 }
 
 /** Whether minus and plus are usable, judged by the number the field's text starts with. */
-export function stepperState(key: NumberKey, text: string): { canLower: boolean; canRaise: boolean } {
-  const { min, max, integer } = LIMITS[key];
+export function stepperState({ min, max, integer }: FieldLimits, text: string): { canLower: boolean; canRaise: boolean } {
   const read = integer ? readLeadingInt(text) : readLeadingDecimal(text);
   return { canLower: read !== null && read > min, canRaise: read !== null && read < max };
 }

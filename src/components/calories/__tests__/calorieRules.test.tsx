@@ -9,6 +9,7 @@ import {
   differenceText,
   INITIAL_INPUTS,
   inputsChanged,
+  LIMITS,
   litresText,
   macroShares,
   pluralizeGlasses,
@@ -59,7 +60,7 @@ describe("number fields", () => {
     ["age", "", false, false],
     ["heightCm", "abc", false, false],
   ])("%s text %j: minus %p, plus %p", (key, text, canLower, canRaise) => {
-    expect(stepperState(key, text)).toEqual({ canLower, canRaise });
+    expect(stepperState(LIMITS[key], text)).toEqual({ canLower, canRaise });
   });
 });
 
