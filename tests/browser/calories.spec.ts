@@ -3,24 +3,16 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { HEALTH_HISTORY_PHONE } from "../../devserver/routes/health";
-import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
 
 setupE2E();
-
-async function open(page: Page, path: string, title: string): Promise<void> {
-  await seedCity(page);
-  await page.goto(url(path));
-  await page.getByText(title, { exact: true }).first().waitFor();
-  // The start-up intro lies over the screen (without taking touches) until it ends.
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
-}
 
 const fieldValue = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
 const HISTORY_PATH = "/api/v1/health/profile/history";
 
 test("a guest computes the defaults, saves on the phone and is asked to sign in for the history", async (t) => {
   const page = await newPage(t);
-  await open(page, "/calorie-calculator", "Калькулятор калорий");
+  await openRoute(page, "/calorie-calculator", "Калькулятор калорий");
   await page.getByText("2709", { exact: true }).first().waitFor();
   await page.getByText("ккал в день", { exact: true }).waitFor();
   await page.getByText("Примерно 11 стаканов по 250 мл", { exact: true }).waitFor();
@@ -45,7 +37,7 @@ test("the seeded account: prefill from the server, the weight chart, a deletion 
     user: { firstName: "Павел", isNewUser: false, isRegistrationComplete: true, cityCodes: ["khabarovsk"] },
   });
   await seedSignedIn(page, session);
-  await open(page, "/calorie-calculator", "Калькулятор калорий");
+  await openRoute(page, "/calorie-calculator", "Калькулятор калорий");
   await page.waitForFunction(() => (document.querySelector('input[aria-label="Рост"]') as HTMLInputElement | null)?.value === "182");
   assert.equal(await fieldValue(page, "Вес"), "78");
   await page.getByRole("button", { name: "Расчёт сохранён", exact: true }).waitFor();
@@ -74,7 +66,7 @@ test("the seeded account: prefill from the server, the weight chart, a deletion 
 
 test("/sport-hub opened directly: the tiles open the calculators and the back control lands on the tabs", async (t) => {
   const page = await newPage(t);
-  await open(page, "/sport-hub", "Спорт-помощник");
+  await openRoute(page, "/sport-hub", "Спорт-помощник");
   await page.getByText("Индекс массы тела", { exact: true }).waitFor();
   await settledShot(page, "sport-hub");
 
