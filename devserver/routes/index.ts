@@ -18,3 +18,5 @@ export { register as partner } from "./partner";
 export { register as health } from "./health";
 export { register as content } from "./content";
 export { register as supplements } from "./supplements";
+export { register as review } from "./review";
+export { register as support } from "./support";

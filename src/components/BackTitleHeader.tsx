@@ -15,7 +15,17 @@ const BACK_SIZE = 40;
  * puts a smaller title in the middle, balanced by an empty square of the button's size on the right, or by
  * `right` (a control of that size) when given.
  */
-export function BackTitleHeader({ title, centered = false, right }: { title: string; centered?: boolean; right?: ReactNode }) {
+export function BackTitleHeader({
+  title,
+  centered = false,
+  backHitSlop = 8,
+  right,
+}: {
+  title: string;
+  centered?: boolean;
+  backHitSlop?: number;
+  right?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
@@ -24,7 +34,7 @@ export function BackTitleHeader({ title, centered = false, right }: { title: str
         onPress={() => returnToPrevious(router)}
         accessibilityRole="button"
         accessibilityLabel="Назад"
-        hitSlop={8}
+        hitSlop={backHitSlop}
         style={styles.back}
       >
         <Ionicons name="chevron-back" size={22} color={Colors.text} />

@@ -80,3 +80,15 @@ export {
   markNotificationRead,
   type AppNotification,
 } from "./notifications";
+export {
+  fetchPendingReview,
+  fetchReviewContext,
+  humanError,
+  parseError,
+  ServiceReviewError,
+  submitReview,
+  type PendingReview,
+  type ReviewContext,
+  type ReviewRatings,
+  type ReviewResult,
+} from "./serviceReview";

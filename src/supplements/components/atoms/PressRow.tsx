@@ -1,19 +1,11 @@
-import { useState } from "react";
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { useState, type ReactNode } from "react";
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
-// A pressable area whose painted content fades or shrinks while pressed. Keys that place the row go to an
-// outer wrapper that never changes, so the feedback never moves the row within its layout.
+// A pressable area whose painted content fades or shrinks while pressed; what places it stays still.
 
-export type PressFeedback = "opacity" | "scale" | "both";
+export type PressFeedback = "opacity" | "scale" | (string & {});
 
-export type PressRowProps = Omit<PressableProps, "style" | "children"> & {
-  style?: StyleProp<ViewStyle>;
-  outerStyle?: StyleProp<ViewStyle>;
-  /** "opacity" 0.85, "scale" 0.98, any other value both at once */
-  feedback?: PressFeedback;
-  children?: React.ReactNode;
-};
-
+/** The style keys that place a row rather than paint it: they stay on the wrapper, which never moves. */
 export const PRESS_LAYOUT_KEYS = [
   "flex",
   "flexGrow",
@@ -36,16 +28,18 @@ export const PRESS_LAYOUT_KEYS = [
   "left",
   "right",
   "zIndex",
-] as const satisfies readonly (keyof ViewStyle)[];
+] as const;
 
 const LAYOUT_KEYS: ReadonlySet<string> = new Set(PRESS_LAYOUT_KEYS);
 
-/** Splits a row's style into the wrapper's placing keys and the content's painting keys. */
+type StyleRecord = Record<string, unknown>;
+
+/** Splits a style into the wrapper's placing keys and the content's painting keys. */
 export function splitPressStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
-  const flat: Record<string, unknown> = { ...(StyleSheet.flatten(style) ?? {}) };
-  const outer: Record<string, unknown> = {};
-  const inner: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(flat)) {
+  const merged = (StyleSheet.flatten(style) ?? {}) as StyleRecord;
+  const outer: StyleRecord = {};
+  const inner: StyleRecord = {};
+  for (const [key, value] of Object.entries(merged)) {
     if (LAYOUT_KEYS.has(key)) outer[key] = value;
     else inner[key] = value;
   }
@@ -53,38 +47,47 @@ export function splitPressStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
-const PRESSED: Record<PressFeedback, ViewStyle> = {
-  opacity: { opacity: 0.85 },
-  scale: { transform: [{ scale: 0.98 }] },
-  both: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+export type PressRowProps = Omit<PressableProps, "style" | "children"> & {
+  style?: StyleProp<ViewStyle>;
+  outerStyle?: StyleProp<ViewStyle>;
+  feedback?: PressFeedback;
+  children?: ReactNode;
 };
+
+function pressedLook(feedback: PressFeedback): ViewStyle {
+  if (feedback === "opacity") return { opacity: 0.85 };
+  if (feedback === "scale") return { transform: [{ scale: 0.98 }] };
+  return { opacity: 0.85, transform: [{ scale: 0.98 }] };
+}
 
 export function PressRow({ style, outerStyle, feedback = "opacity", onPressIn, onPressOut, disabled, children, ...rest }: PressRowProps) {
   const [pressed, setPressed] = useState(false);
   const { outer, inner } = splitPressStyle(style);
-  const wrapper = { ...outer, ...(StyleSheet.flatten(outerStyle) ?? {}) };
-  const pressedLook = PRESSED[feedback] ?? PRESSED.both;
+  const wrapper = StyleSheet.flatten([outer, outerStyle]) ?? {};
+  const shown = pressed && !disabled;
+  const grows = outer.flex !== undefined || outer.flexGrow !== undefined;
 
   const row = (
     <Pressable
       {...rest}
       disabled={disabled}
-      style={Object.keys(wrapper).length > 0 && (wrapper.flex !== undefined || wrapper.flexGrow !== undefined) ? styles.grow : undefined}
-      onPressIn={(event: GestureResponderEvent) => {
+      style={grows ? styles.fill : undefined}
+      onPressIn={(event) => {
         setPressed(true);
         onPressIn?.(event);
       }}
-      onPressOut={(event: GestureResponderEvent) => {
+      onPressOut={(event) => {
         setPressed(false);
         onPressOut?.(event);
       }}
     >
-      <View style={[inner, pressed && !disabled && pressedLook]}>{children}</View>
+      <View style={[inner, shown ? pressedLook(feedback) : null]}>{children}</View>
     </Pressable>
   );
-  return Object.keys(wrapper).length > 0 ? <View style={wrapper}>{row}</View> : row;
+  if (Object.keys(wrapper).length === 0) return row;
+  return <View style={wrapper}>{row}</View>;
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
+  fill: { flexGrow: 1 },
 });
