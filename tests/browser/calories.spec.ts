@@ -79,3 +79,14 @@ test("/sport-hub opened directly: the tiles open the calculators and the back co
   await page.getByTestId("tab-bar").waitFor();
   await page.waitForURL((u) => !u.pathname.includes("sport-hub"));
 });
+
+test("the profile tab's «Спорт-помощник» row opens the hub, and its back control returns to the profile", async (t) => {
+  const page = await newPage(t);
+  await openRoute(page, "/profile", "Спорт-помощник");
+  await page.getByText("Спорт-помощник", { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByText("Спорт-помощник", { exact: true }).click();
+  await page.getByText("Добавки, расчёты и цели", { exact: true }).waitFor();
+  await page.getByRole("button", { name: "Назад", exact: true }).last().click();
+  await page.getByText("Добавки, расчёты и цели", { exact: true }).waitFor({ state: "hidden" });
+  await page.waitForURL((u) => u.pathname === "/profile");
+});
