@@ -19,3 +19,4 @@ export { register as health } from "./health";
 export { register as content } from "./content";
 export { register as supplements } from "./supplements";
 export { register as review } from "./review";
+export { register as settings } from "./settings";
