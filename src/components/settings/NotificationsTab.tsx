@@ -1,6 +1,6 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useEffect, type ComponentProps } from "react";
-import { Pressable, StyleSheet, Switch, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInRight, useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
@@ -25,6 +25,28 @@ export function AnimatedNotifIcon({ icon, enabled }: { icon: Glyph; enabled: boo
     <Animated.View style={[styles.notifIcon, !enabled && styles.off, animated]}>
       <FontAwesome name={icon} size={18} color={Colors.primary} />
     </Animated.View>
+  );
+}
+
+/** A switch of the app's own look: the accent track when on. */
+function ChannelSwitch({ label, value, onToggle }: { label: string; value: boolean; onToggle: () => void }) {
+  const offset = useSharedValue(value ? 1 : 0);
+  useEffect(() => {
+    offset.set(withTiming(value ? 1 : 0, { duration: 160 }));
+  }, [value, offset]);
+  const thumb = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value * 20 }] }));
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      hitSlop={6}
+      onPress={onToggle}
+      style={[styles.track, value && styles.trackOn]}
+    >
+      <Animated.View style={[styles.thumb, thumb]} />
+    </Pressable>
   );
 }
 
@@ -54,13 +76,7 @@ export function NotificationsTab({ channels, onToggleChannel, cities, selected, 
                   {channel.description}
                 </Text>
               </View>
-              <Switch
-                accessibilityLabel={channel.title}
-                value={on}
-                onValueChange={() => onToggleChannel(channel.key)}
-                trackColor={{ true: Colors.primary, false: Colors.surfaceLight }}
-                thumbColor={Colors.text}
-              />
+              <ChannelSwitch label={channel.title} value={on} onToggle={() => onToggleChannel(channel.key)} />
             </Animated.View>
           );
         })}
@@ -92,6 +108,7 @@ export function NotificationsTab({ channels, onToggleChannel, cities, selected, 
                     key={city.code}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={city.name}
                     onPress={() => onToggleCity(city.code)}
                     style={[styles.chip, chosen && styles.chipChosen]}
@@ -127,6 +144,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   off: { opacity: 0.35 },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, backgroundColor: Colors.surfaceLight },
+  trackOn: { backgroundColor: Colors.primary },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.text },
   channel: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
   channelText: { flex: 1, marginHorizontal: 12 },
   dimTitle: { opacity: 0.45 },

@@ -109,26 +109,28 @@ export function AnimatedTabLabel({ label }: { label: string }) {
 export const TOAST_SHOWN_MS = 2200;
 export const TOAST_GONE_MS = 350;
 
+/** The screen's toast; `visible` off starts its exit, and `onHide` follows once it is gone. */
 export function Toast({ message, visible, onHide }: { message: string; visible: boolean; onHide: () => void }) {
   const progress = useSharedValue(0);
+  const [present, setPresent] = useState(visible);
+  if (visible && !present) setPresent(true);
   useEffect(() => {
-    if (!visible) return;
-    progress.set(withSpring(1));
-    const hide = setTimeout(() => {
-      progress.set(withTiming(0, { duration: 300 }));
-    }, TOAST_SHOWN_MS);
-    const gone = setTimeout(onHide, TOAST_SHOWN_MS + TOAST_GONE_MS);
-    return () => {
-      clearTimeout(hide);
-      clearTimeout(gone);
-    };
-    // the time runs from the toast's appearance; a new text while shown does not lengthen it
+    if (visible) {
+      progress.set(withSpring(1));
+      return undefined;
+    }
+    progress.set(withTiming(0, { duration: 300 }));
+    const gone = setTimeout(() => {
+      setPresent(false);
+      onHide();
+    }, TOAST_GONE_MS);
+    return () => clearTimeout(gone);
   }, [visible, onHide, progress]);
   const animated = useAnimatedStyle(() => ({
     opacity: progress.value,
     transform: [{ translateY: (1 - progress.value) * -120 }, { scale: 0.85 + progress.value * 0.15 }],
   }));
-  if (!visible) return null;
+  if (!present) return null;
   return (
     <Animated.View pointerEvents="none" style={[styles.toast, animated]} testID="settings-toast">
       <View style={styles.toastCheck}>

@@ -2,7 +2,7 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Image } from "expo-image";
 import { LinearGradient } from "expo-linear-gradient";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from "react-native";
 import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -25,7 +25,7 @@ import { ProfileTab } from "./ProfileTab";
 import { confirmDeleteAccount, confirmEndOthers, confirmEndSession, confirmSignOut } from "./securityActions";
 import { DEVELOPER_TAPS } from "./securityModel";
 import { SecurityTab } from "./SecurityTab";
-import { AnimatedTabLabel, TabIconButton, Toast } from "./SettingsParts";
+import { AnimatedTabLabel, TabIconButton, Toast, TOAST_SHOWN_MS } from "./SettingsParts";
 import { initialTab, SETTINGS_TABS, tabLabel } from "./settingsModel";
 import { StickySaveBar } from "./StickySaveBar";
 import { useMailingCities } from "./useMailingCities";
@@ -52,10 +52,22 @@ function Settings() {
   const [choice, setChoice] = useState<ChoiceDialogContent | null>(null);
   const developerTaps = useRef(0);
 
+  // the toast's time runs from its appearance: a new text while it is shown does not lengthen it
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const showSettingsToast = useCallback((message: string) => {
     setToast({ message, visible: true });
+    if (toastTimer.current !== null) return;
+    toastTimer.current = setTimeout(() => setToast((current) => ({ ...current, visible: false })), TOAST_SHOWN_MS);
   }, []);
-  const hideToast = useCallback(() => setToast((current) => ({ ...current, visible: false })), []);
+  const hideToast = useCallback(() => {
+    toastTimer.current = null;
+  }, []);
+  useEffect(
+    () => () => {
+      if (toastTimer.current !== null) clearTimeout(toastTimer.current);
+    },
+    [],
+  );
 
   const profile = useProfileSettings(token, showSettingsToast);
   const mailing = useMailingCities(token, tab === "notifications");
