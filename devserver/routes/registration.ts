@@ -198,7 +198,9 @@ export function register(r: Router): void {
         return fail(400, "INVALID_DATE", "Проверьте дату рождения");
       }
       if (hasBirthday && (dateOfBirth ?? undefined) !== extras.dateOfBirth && birthdayCooldownDays(extras) !== null) {
-        return fail(400, "BIRTHDAY_COOLDOWN", "Дату рождения можно менять раз в 3 месяца");
+        // the settings screen shows the text of `error`; the code travels beside it
+        const text = "Дату рождения можно менять раз в 3 месяца";
+        return fail(400, text, text, { code: "BIRTHDAY_COOLDOWN" });
       }
       const cities = body.notificationCityCodes;
       if (cities !== undefined && (!Array.isArray(cities) || !cities.every((c) => typeof c === "string"))) {

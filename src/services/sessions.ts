@@ -47,8 +47,12 @@ export async function fetchSessions(token: string): Promise<ActiveSession[] | nu
   return sessions.map(parseSession).filter((s): s is ActiveSession => s !== null);
 }
 
-/** The path of one entry: its id is one encoded segment, so no id can reach another address. */
-export function sessionPath(id: string): string {
+/**
+ * The path of one entry: its id is one encoded segment, so no id can reach another address. "", "."
+ * and ".." have no path (an address would fold them into the parent), so they end nothing.
+ */
+export function sessionPath(id: string): string | null {
+  if (id === "" || id === "." || id === "..") return null;
   return `/api/v1/sessions/${encodeURIComponent(id)}`;
 }
 
@@ -58,7 +62,9 @@ function actionResult(data: unknown, ok: boolean): ActionResult {
 }
 
 export async function endSession(id: string, token: string): Promise<ActionResult> {
-  const { data, ok } = await api.delete(sessionPath(id), { token });
+  const path = sessionPath(id);
+  if (path === null) return { ok: false, error: null, data: null };
+  const { data, ok } = await api.delete(path, { token });
   return actionResult(data, ok);
 }
 
