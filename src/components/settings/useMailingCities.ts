@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { haptic } from "@/platform/haptics";
 import { fetchCities, type City } from "@/services/cities";
 import { fetchNotificationCityCodes, patchProfile } from "@/services/profileSettings";
+
+import { useAlive, useTabLoad } from "./useTabLoad";
 
 // The mailing cities: the list, the selection, and its changes sent one at a time. A tap shows at
 // once; the newest selection goes when the running request ends, so answers cannot cross, and a
@@ -17,15 +19,7 @@ export function toggledSelection(selection: readonly string[], code: string): st
 export function useMailingCities(token: string | null, active: boolean) {
   const [cities, setCities] = useState<City[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   const shown = useRef<string[]>([]);
   const accepted = useRef<string[]>([]);
   const sending = useRef(false);
@@ -38,38 +32,18 @@ export function useMailingCities(token: string | null, active: boolean) {
 
   // both at once; either one without an answer (a refused city list counts as one) sets nothing
   const fetchBoth = useCallback(
-    (asked: string) => {
-      void Promise.allSettled([fetchCities(), fetchNotificationCityCodes(asked)]).then(([list, codes]) => {
-        if (!alive.current) return;
-        if (list.status === "fulfilled" && codes.status === "fulfilled") {
-          setCities(list.value);
-          if (codes.value !== null) {
-            accepted.current = codes.value;
-            show(codes.value);
-          }
-        }
-        setLoading(false);
-      });
+    async (asked: string) => {
+      const [list, codes] = await Promise.allSettled([fetchCities(), fetchNotificationCityCodes(asked)]);
+      if (!alive.current || list.status === "rejected" || codes.status === "rejected") return;
+      setCities(list.value);
+      if (codes.value !== null) {
+        accepted.current = codes.value;
+        show(codes.value);
+      }
     },
-    [show],
+    [show, alive],
   );
-
-  // each time the tab becomes active, and for a new token while it is
-  const loadKey = active && token ? token : null;
-  const [seenKey, setSeenKey] = useState<string | null>(null);
-  if (loadKey !== seenKey) {
-    setSeenKey(loadKey);
-    if (loadKey !== null) setLoading(true);
-  }
-  useEffect(() => {
-    if (loadKey !== null) fetchBoth(loadKey);
-  }, [loadKey, fetchBoth]);
-
-  const loadNotificationCities = useCallback(() => {
-    if (!token) return;
-    setLoading(true);
-    fetchBoth(token);
-  }, [token, fetchBoth]);
+  const { loading, reload: loadNotificationCities } = useTabLoad(token, active, fetchBoth);
 
   /** Sends the selection, then whatever was chosen meanwhile, one request at a time. */
   const send = useCallback(
@@ -98,7 +72,7 @@ export function useMailingCities(token: string | null, active: boolean) {
       }
       sending.current = false;
     },
-    [token, show],
+    [token, show, alive],
   );
 
   const toggleNotificationCity = useCallback(

@@ -26,6 +26,7 @@ import {
   userName,
   type FormValues,
 } from "./settingsModel";
+import { useAlive } from "./useTabLoad";
 
 // The settings answer shared by the profile, notifications and contacts tabs, the profile form's save
 // and the channel switches.
@@ -44,13 +45,7 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
   const [channels, setChannels] = useState<ChannelStates>(INITIAL_CHANNELS);
   const [contacts, setContacts] = useState<SettingsContacts>(NO_CONTACTS);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   // the values a save reads, as shown at its tap
   const formRef = useRef(form);
   const loadedRef = useRef(loaded);
@@ -86,7 +81,7 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
       .finally(() => {
         if (alive.current) setLoading(false);
       });
-  }, []);
+  }, [alive]);
 
   // on opening and for every new token: a full load that resets the form
   const [seenToken, setSeenToken] = useState(token);
@@ -137,7 +132,7 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
     } finally {
       if (alive.current) setSaving(false);
     }
-  }, [token, onSaved, loadProfileSettings]);
+  }, [token, onSaved, loadProfileSettings, alive]);
 
   const toggleNotificationChannel = useCallback(
     async (key: ChannelKey) => {
@@ -154,7 +149,7 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
       }
       if (!ok && alive.current) apply(!next);
     },
-    [token],
+    [token, alive],
   );
 
   const setField = useCallback(<K extends keyof FormValues>(key: K, value: FormValues[K]) => {
