@@ -17,3 +17,4 @@ export { registerWebOrders as webOrders } from "./orders";
 export { register as partner } from "./partner";
 export { register as health } from "./health";
 export { register as content } from "./content";
+export { register as home } from "./home";

@@ -80,3 +80,11 @@ export {
   markNotificationRead,
   type AppNotification,
 } from "./notifications";
+export { fetchHitProducts, type HitProduct } from "./hitProducts";
+export {
+  fetchSignupCampaigns,
+  registerSignup,
+  type SignupCampaign,
+  type SignupMedia,
+  type SignupResult,
+} from "./signupCampaigns";
