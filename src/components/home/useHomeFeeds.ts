@@ -68,6 +68,16 @@ export function useHomeFeeds(cityCode: string | null) {
     };
   }, []);
 
+  // Set before the first requests go out, so it fires ahead of their own 10 s time-out.
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => {
+      endLoading();
+      setOffline(true);
+    }, HOME_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, endLoading]);
+
   useEffect(() => {
     cityRef.current = cityCode;
     void loadCache<HomeFeeds>(homeCacheKey(cityCode), HOME_CACHE_MAX_AGE).then((cached) => {
@@ -78,15 +88,6 @@ export function useHomeFeeds(cityCode: string | null) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- loadData sets state only once its requests answer
     void loadData(cityCode);
   }, [cityCode, loadData, endLoading]);
-
-  useEffect(() => {
-    if (!loading) return;
-    const timer = setTimeout(() => {
-      endLoading();
-      setOffline(true);
-    }, HOME_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [loading, endLoading]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
