@@ -21,7 +21,6 @@ import { ActiveOrderBanner } from "@/components/orders/ActiveOrderBanner";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { useUIScrollHide } from "@/hooks/useScrollHide";
-import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
@@ -29,7 +28,7 @@ import { formatRuNumber } from "@/utils/formatRuNumber";
 
 import { BANNER_HEIGHT, BannerHeader } from "./BannerHeader";
 import { routeBannerLink, routeNewsLink, type ContentLinkActions } from "./contentLinks";
-import { homeBalance, splitNews } from "./homeModel";
+import { campaignPrefill, homeBalance, splitNews } from "./homeModel";
 import { HomeShops } from "./HomeShops";
 import { useHomeCards } from "./useHomeCards";
 import { useHomeFeeds } from "./useHomeFeeds";
@@ -139,7 +138,7 @@ export function HomeScreen() {
   }
 
   const { main, others } = splitNews(feeds.news);
-  const prefilledPhone = hasRealPhone(phone) ? phone : null;
+  const prefilledPhone = campaignPrefill(phone);
 
   return (
     <View style={styles.screen}>

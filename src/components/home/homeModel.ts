@@ -1,4 +1,5 @@
 import { TWOGIS_WEB_URL } from "@/config";
+import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import type { Banner } from "@/services/banners";
 import type { BonusCard } from "@/services/bonusCards";
 import type { NewsItem, Story } from "@/services/content";
@@ -65,4 +66,9 @@ export function shopMapLink(shop: ShopLocation): string | null {
 export function cityMapUrl(cityCode: string | null | undefined, shops: readonly ShopLocation[]): string {
   const city = (cityCode || shops[0]?.city || "khabarovsk").toLowerCase();
   return `${TWOGIS_WEB_URL.replace(/\/+$/, "")}/${encodeURIComponent(city)}/search/velmo`;
+}
+
+/** The phone the campaign blocks start with: none for a messenger sign-in's placeholder. */
+export function campaignPrefill(phone: string | null | undefined): string | null {
+  return phone && hasRealPhone(phone) ? phone : null;
 }
