@@ -18,6 +18,8 @@ import type { Banner } from "@/services/banners";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
+import { PageDots } from "./PageDots";
+
 export const BANNER_WIDTH = Dimensions.get("window").width - 32;
 const CARD_HEIGHT = 380;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -94,13 +96,7 @@ export function BannerCarousel({ banners }: { banners: Banner[] | null | undefin
         viewabilityConfig={VIEWABILITY}
         renderItem={({ item, index }) => <BannerItem banner={item} index={index} scrollX={scrollX} onPress={() => press(item)} />}
       />
-      {banners.length >= 2 ? (
-        <View style={styles.dots}>
-          {banners.map((banner, index) => (
-            <View key={String(banner.id)} style={[styles.dot, index === page && styles.dotCurrent]} />
-          ))}
-        </View>
-      ) : null}
+      <PageDots count={banners.length} current={page} style={styles.dots} dotStyle={styles.dot} currentStyle={styles.dotCurrent} />
     </Animated.View>
   );
 }
@@ -113,7 +109,7 @@ const styles = StyleSheet.create({
   title: { color: "#FFFFFF", fontSize: 26, lineHeight: 31 },
   button: { alignSelf: "flex-start", paddingHorizontal: 18, paddingVertical: 10, borderRadius: 22, backgroundColor: "#FFFFFF" },
   buttonText: { color: "#0D0D0D" },
-  dots: { flexDirection: "row", justifyContent: "center", gap: 6, marginTop: 12 },
+  dots: { marginTop: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: "rgba(255, 255, 255, 0.3)" },
   dotCurrent: { width: 24, backgroundColor: Colors.primary },
 });

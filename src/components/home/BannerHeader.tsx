@@ -17,6 +17,7 @@ import { Text } from "@/components/Text";
 import type { Banner } from "@/services/banners";
 import { Colors } from "@/theme";
 
+import { PageDots } from "./PageDots";
 import { PROMO_BADGE_FALLBACK, promoPrices, promoUntil } from "./promoText";
 import { useBannerAutoAdvance } from "./useBannerAutoAdvance";
 
@@ -210,13 +211,7 @@ export function BannerHeader({ banners, scrollY, ready, onBannerPress }: BannerH
         renderItem={({ item, index }) => <BannerSlide banner={item} index={index} scrollX={scrollX} />}
       />
       <BannerContentOverlay banners={banners} scrollX={scrollX} onBannerPress={onBannerPress} />
-      {banners.length >= 2 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {banners.map((banner, index) => (
-            <View key={String(banner.id)} style={[styles.dot, index === page && styles.dotCurrent]} />
-          ))}
-        </View>
-      ) : null}
+      <PageDots count={banners.length} current={page} style={styles.dots} dotStyle={styles.dot} currentStyle={styles.dotCurrent} />
     </Animated.View>
   );
 }
@@ -249,7 +244,7 @@ const styles = StyleSheet.create({
   promoButton: { backgroundColor: Colors.primary },
   plainButton: { backgroundColor: "rgba(255, 255, 255, 0.2)" },
   buttonText: { color: "#FFFFFF" },
-  dots: { position: "absolute", bottom: 40, left: 0, right: 0, flexDirection: "row", justifyContent: "center", gap: 6 },
+  dots: { position: "absolute", bottom: 40, left: 0, right: 0 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: "rgba(255, 255, 255, 0.4)" },
   dotCurrent: { width: 24, backgroundColor: "#FFFFFF" },
 });

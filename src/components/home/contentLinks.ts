@@ -23,6 +23,13 @@ export function redirectFor(link: string): Href | null {
 
 const landingHref = (slug: string, title: string): Href => ({ pathname: "/landing", params: { slug, title } });
 
+/** The app route a content link stands for: its landing page by slug, or a redirect row; else null. */
+export function contentLinkHref(link: string, title: string): Href | null {
+  const slug = extractSlugFromLink(link);
+  if (slug) return landingHref(slug, title);
+  return redirectFor(link);
+}
+
 /** A tap on a home banner: its product, landing page, web page, app screen, else the detail sheet. */
 export function routeBannerLink(banner: Banner, actions: ContentLinkActions): void {
   if (banner.articleMain) {
@@ -31,18 +38,14 @@ export function routeBannerLink(banner: Banner, actions: ContentLinkActions): vo
   }
   const link = banner.link?.trim() ?? "";
   if (link !== "") {
-    const slug = extractSlugFromLink(link);
-    if (slug) {
-      actions.push(landingHref(slug, banner.title));
+    // a web link is never a slug link nor a redirect key, so checking it after both changes nothing
+    const href = contentLinkHref(link, banner.title);
+    if (href) {
+      actions.push(href);
       return;
     }
     if (link.startsWith("http")) {
       void safeOpenURL(link);
-      return;
-    }
-    const redirect = redirectFor(link);
-    if (redirect) {
-      actions.push(redirect);
       return;
     }
   }
@@ -57,15 +60,9 @@ export function routeBannerLink(banner: Banner, actions: ContentLinkActions): vo
 
 /** A tap on a home news card: its landing page, app screen, else the detail sheet (web links too). */
 export function routeNewsLink(item: NewsItem, actions: ContentLinkActions): void {
-  const link = item.link?.trim() ?? "";
-  const slug = extractSlugFromLink(link);
-  if (slug) {
-    actions.push(landingHref(slug, item.title));
-    return;
-  }
-  const redirect = redirectFor(link);
-  if (redirect) {
-    actions.push(redirect);
+  const href = contentLinkHref(item.link?.trim() ?? "", item.title);
+  if (href) {
+    actions.push(href);
     return;
   }
   actions.openDetail({
