@@ -17,4 +17,7 @@ export { registerWebOrders as webOrders } from "./orders";
 export { register as partner } from "./partner";
 export { register as health } from "./health";
 export { register as content } from "./content";
+export { register as supplements } from "./supplements";
+export { register as review } from "./review";
+export { register as support } from "./support";
 export { register as home } from "./home";

@@ -34,26 +34,24 @@ export function useScrollHide() {
 }
 
 /**
- * The same tab-bar rule run on the UI thread, for an `Animated.ScrollView`/`FlatList`: it also keeps the
- * list's offset in `scrollY` (its own when none is given) for scroll-linked motion.
+ * The same rule on the UI thread, for an `Animated.ScrollView` (`scrollEventThrottle` 16): the list never
+ * waits for the app's thread, which only receives the flag. A given `scrollY` follows the list's offset,
+ * for motion linked to the scroll.
  */
-export function useUIScrollHide(scrollY?: SharedValue<number>) {
-  const ownY = useSharedValue(0);
-  const offset = scrollY ?? ownY;
+export function useTabBarScrollHandler(scrollY?: SharedValue<number>) {
   const previousY = useSharedValue(0);
   const setTabBarHidden = useTabScrollStore((s) => s.setTabBarHidden);
-  const onScroll = useAnimatedScrollHandler(
+  return useAnimatedScrollHandler(
     {
       onScroll: (event) => {
         const y = event.contentOffset.y;
-        offset.set(y);
+        scrollY?.set(y);
         const hidden = tabBarHiddenAfterScroll(previousY.get(), y);
         previousY.set(y);
         // the store ignores a flag it already holds
         if (hidden !== null) scheduleOnRN(setTabBarHidden, hidden);
       },
     },
-    [setTabBarHidden],
+    [setTabBarHidden, scrollY],
   );
-  return { onScroll, scrollY: offset };
 }

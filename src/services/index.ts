@@ -80,6 +80,18 @@ export {
   markNotificationRead,
   type AppNotification,
 } from "./notifications";
+export {
+  fetchPendingReview,
+  fetchReviewContext,
+  humanError,
+  parseError,
+  ServiceReviewError,
+  submitReview,
+  type PendingReview,
+  type ReviewContext,
+  type ReviewRatings,
+  type ReviewResult,
+} from "./serviceReview";
 export { fetchHitProducts, type HitProduct } from "./hitProducts";
 export {
   fetchSignupCampaigns,

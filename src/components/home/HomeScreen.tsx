@@ -20,7 +20,7 @@ import { GlassSurface } from "@/components/GlassSurface";
 import { ActiveOrderBanner } from "@/components/orders/ActiveOrderBanner";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
-import { useUIScrollHide } from "@/hooks/useScrollHide";
+import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
@@ -78,7 +78,7 @@ export function HomeScreen() {
 
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const scrollY = useSharedValue(0);
-  const { onScroll } = useUIScrollHide(scrollY);
+  const onScroll = useTabBarScrollHandler(scrollY);
 
   // A press on the home tab while it is shown brings the content back to the top.
   useEffect(

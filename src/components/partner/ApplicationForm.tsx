@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 
 import { CountryFlag } from "@/components/auth/hub/CountryFlag";
 import { Text } from "@/components/Text";
@@ -17,7 +17,7 @@ import {
   type ApplicationErrors,
   type ApplicationValues,
 } from "./applicationRules";
-import { FieldDivider, GlassCard, SectionLabel, type IconName } from "./partnerFrames";
+import { FieldDivider, GlassCard, SectionLabel, usePressSpring, type IconName } from "./partnerFrames";
 import { applyMask } from "./phoneMask";
 import { SocialField } from "./SocialField";
 
@@ -174,18 +174,14 @@ function Field({ icon, label, error, children }: FieldProps) {
 type SendButtonProps = { enabled: boolean; submitting: boolean; valid: boolean; onPress: () => void };
 
 function SendButton({ enabled, submitting, valid, onPress }: SendButtonProps) {
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const spring = (to: number) => {
-    if (enabled) scale.set(withSpring(to, { damping: 18, stiffness: 260 }));
-  };
+  const press = usePressSpring(0.97, enabled);
 
   return (
-    <Animated.View style={[styles.send, pressStyle, !enabled && styles.sendDimmed]}>
+    <Animated.View style={[styles.send, press.style, !enabled && styles.sendDimmed]}>
       <Pressable
         onPress={onPress}
-        onPressIn={() => spring(0.97)}
-        onPressOut={() => spring(1)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel="Отправить заявку"

@@ -1,23 +1,24 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Stack, useRouter } from "expo-router";
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
-import { GlassSurface } from "@/components/GlassSurface";
-import { Text } from "@/components/Text";
-import { returnToPrevious } from "@/navigation/returnToPrevious";
-import { haptic } from "@/platform/haptics";
 import { resolvePartnerTerms } from "@/services/partner";
 import { Colors, Gradients } from "@/theme";
 
 import { ApplicationForm } from "./ApplicationForm";
+import { BalanceCard } from "./BalanceCard";
+import { ConvertModal } from "./ConvertModal";
 import { CountryPickerModal } from "./CountryPickerModal";
 import { HeroSection } from "./HeroSection";
+import { PromoCodeBlock } from "./PromoCodeBlock";
+import { PartnerHeader } from "./partnerFrames";
+import { ReferralsBlock } from "./ReferralsBlock";
 import { StatusCard } from "./StatusCard";
 import { useApplicationForm } from "./useApplicationForm";
+import { useConversion } from "./useConversion";
 import { usePartnerHub } from "./usePartnerHub";
 
 const enter = (delay: number) => FadeInDown.delay(delay).duration(400);
@@ -28,12 +29,9 @@ export function PartnerScreen() {
   const router = useRouter();
   const hub = usePartnerHub();
   const application = useApplicationForm(hub);
+  const conversion = useConversion(hub);
   const terms = resolvePartnerTerms(hub.balance);
-
-  const goBack = () => {
-    haptic("light");
-    returnToPrevious(router);
-  };
+  const approved = hub.application?.status === "APPROVED";
 
   return (
     <AuthGuard>
@@ -71,7 +69,27 @@ export function PartnerScreen() {
                 <Animated.View entering={enter(80)} style={styles.block}>
                   <StatusCard application={hub.application} />
                 </Animated.View>
-                {/* An approved partner's promo code, referrals and balance card follow here, each 16 below the last. */}
+                {approved ? (
+                  <>
+                    <Animated.View entering={enter(140)} style={styles.partnerBlock}>
+                      <PromoCodeBlock key={hub.application.cityCode} application={hub.application} />
+                    </Animated.View>
+                    <Animated.View entering={enter(180)} style={styles.partnerBlock}>
+                      <ReferralsBlock data={hub.referrals} />
+                    </Animated.View>
+                    {hub.balance ? (
+                      <Animated.View entering={enter(220)} style={styles.partnerBlock}>
+                        <BalanceCard
+                          balance={hub.balance}
+                          rate={terms.bonusToRubRate}
+                          minWithdrawalKopecks={terms.withdrawalMin * 100}
+                          onWithdraw={() => router.push("/partner-withdrawal")}
+                          onConvert={conversion.handleConvert}
+                        />
+                      </Animated.View>
+                    ) : null}
+                  </>
+                ) : null}
               </>
             ) : (
               <Animated.View entering={enter(80)} style={styles.block}>
@@ -81,23 +99,7 @@ export function PartnerScreen() {
           </ScrollView>
         )}
 
-        <GlassSurface intensity={30} tint="dark" style={[styles.header, { paddingTop: insets.top + 8 }]}>
-          <View style={styles.headerRow}>
-            <Pressable
-              onPress={goBack}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="Назад"
-              style={styles.headerSide}
-            >
-              <Ionicons name="chevron-back" size={20} color={Colors.text} />
-            </Pressable>
-            <Text weight="semibold" style={styles.headerTitle} numberOfLines={1}>
-              Партнёрская программа
-            </Text>
-            <View style={styles.headerSide} />
-          </View>
-        </GlassSurface>
+        <PartnerHeader title="Партнёрская программа" style={styles.header} />
 
         <CountryPickerModal
           visible={application.countrySheetOpen}
@@ -106,7 +108,15 @@ export function PartnerScreen() {
           onClose={application.closeCountrySheet}
           insets={insets}
         />
-        {/* The conversion sheet joins here while a balance is present. */}
+        {hub.balance ? (
+          <ConvertModal
+            visible={conversion.sheetOpen}
+            maxBonuses={hub.balance.bonusTotal}
+            rate={terms.bonusToRubRate}
+            onConvert={(amount) => void conversion.doConvert(amount)}
+            onClose={conversion.closeSheet}
+          />
+        ) : null}
       </View>
     </AuthGuard>
   );
@@ -118,8 +128,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { paddingHorizontal: 16 },
   block: { marginTop: 20 },
-  header: { position: "absolute", top: 0, left: 0, right: 0, paddingBottom: 8 },
-  headerRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 12 },
-  headerSide: { width: 36, height: 36, alignItems: "center", justifyContent: "center" },
-  headerTitle: { flex: 1, textAlign: "center" },
+  partnerBlock: { marginTop: 16 },
+  header: { position: "absolute", top: 0, left: 0, right: 0 },
 });
