@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HomeCatalogSearch, HomeSearchTrigger } from "@/components/catalog";
+import { openTab } from "@/navigation/openTab";
 import { useAuthStore } from "@/stores/authStore";
 
 // The home tab until its own screen lands: the catalog search with the home header's actions.
@@ -28,7 +29,7 @@ export default function HomeTab() {
         onQrPress={noQrAction}
         onNotificationsPress={openNotifications}
         onProductPress={(param) => router.push(`/product/${encodeURIComponent(param)}`)}
-        onShowAll={(term) => router.push({ pathname: "/(tabs)/explore", params: { search: term } })}
+        onShowAll={(term) => openTab("explore", { search: term })}
       />
     </View>
   );

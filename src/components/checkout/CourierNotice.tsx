@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { formatMoney } from "@/services/cart/money";
 import { Colors } from "@/theme/colors";
@@ -64,7 +64,7 @@ export function CourierNotice({ notice, goodsTotal }: { notice: Notice; goodsTot
             accessibilityLabel={`Добрать товаров на ${formatMoney(remainder)}`}
             onPress={() => {
               haptic("light");
-              router.push("/(tabs)/explore");
+              openTab("explore");
             }}
             style={({ pressed }) => [styles.more, pressed ? styles.pressed : null]}
           >
