@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
-import { useCallback, useMemo, useState, type ComponentProps } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -105,6 +105,11 @@ export function CatalogScreen() {
   );
 
   const input = useMemo(() => ({ search, selection, filters, sort }), [search, selection, filters, sort]);
+  const gridRef = useRef<FlatList<GridItem>>(null);
+  // A new query starts at its first row; a page appended to the same query keeps the offset.
+  useEffect(() => {
+    gridRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [input]);
   const { rows, groups, totalGroups, loadState, loadMore, refresh, retry } = useCatalogPages(input);
   const facets = useCatalogFacets();
   const { tree } = useCategoryTree();
@@ -289,6 +294,7 @@ export function CatalogScreen() {
         </View>
       ) : (
         <FlatList
+          ref={gridRef}
           testID="catalog-grid"
           data={gridItems}
           keyExtractor={(item) => item.key}
