@@ -183,6 +183,7 @@ export async function seedSignedIn(page: Page, session: Session): Promise<void> 
 // stored meanwhile survives a reload. Call before the first goto.
 export async function seedCity(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    if (window.top !== window) return;
     if (window.localStorage.getItem("city-storage") !== null) return;
     const state = { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true };
     window.localStorage.setItem("city-storage", JSON.stringify({ state, version: 0 }));

@@ -95,7 +95,8 @@ export function CatalogProductCardBase({ group, onPress, style }: CatalogProduct
                 {texts.price.price}
               </Text>
               {texts.price.bonusPrice ? (
-                <Text variant="caption" weight="semibold" numberOfLines={1} style={styles.bonusPrice}>
+                // Two lines at most: in a narrow card the note moves under the price rather than being cut.
+                <Text variant="caption" weight="semibold" numberOfLines={2} style={styles.bonusPrice}>
                   {texts.price.bonusPrice}
                   <Text variant="caption" weight="light" color="muted" style={styles.bonusNote}>
                     {texts.price.bonusNote}

@@ -212,7 +212,7 @@ export function CatalogScreen() {
 
   const recentStrip =
     unfiltered && recent.length > 0 ? (
-      <View style={styles.recent}>
+      <View style={styles.recent} testID="catalog-recent">
         <Text variant="h3" style={styles.recentTitle}>
           Недавно смотрели
         </Text>
@@ -252,7 +252,7 @@ export function CatalogScreen() {
       <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
       <View style={{ paddingTop: insets.top + 12 }}>
         {title}
-        <View style={styles.searchRow}>
+        <View style={styles.searchRow} testID="catalog-search-row">
           <CatalogSearchBar value={searchText} onChangeText={setSearchText} />
           {squareButton("albums-outline", "Категории", deep, () => setCategoryOpen(true))}
           {squareButton("options-outline", "Фильтры", filterCount > 0, () => setFilterOpen(true), filterCount)}
