@@ -171,26 +171,12 @@ for (const width of WIDTHS) {
 
   test(`${width} wide: the cart promo banner keeps each amount on one line`, async (t) => {
     const page = await newPage(t, { viewport });
-    await seedCity(page);
-    await page.addInitScript(() => {
-      if (window.localStorage.getItem("mobile-order-cart-v1") !== null) return;
-      const line = {
-        key: "hw-omega-char-1",
-        productId: "hw-omega-product",
-        characteristicId: "hw-omega-char-1",
-        articleMain: "HW-OMEGA",
-        subArticle: "HW-OMEGA500",
-        name: "Омега-3 Taiga Labs",
-        variantLabel: "500 мг · 90",
-        imageUrl: "",
-        unitPrice: 990,
-        maxRedeemPercent: 50,
-        quantity: 1,
-        stores: [{ storeId: "KHV-01", storeName: "KHV-01", available: 7, retailPrice: 990 }],
-      };
-      window.localStorage.setItem("mobile-order-cart-v1", JSON.stringify({ state: { items: [line] }, version: 0 }));
-    });
-    await goTo(page, "/cart", /добавьте ещё/);
+    await openScreen(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+    await page.getByRole("button", { name: "Добавить в корзину" }).click();
+    await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
+    await page.getByText(/добавьте ещё/).first().waitFor();
+    // The cart opened as the tab it is: the page holds one tab bar, not a second navigator's.
+    assert.equal(await page.getByTestId("tab-Корзина").count(), 1);
     const line = page.getByText(/добавьте ещё/).first();
     await assertNumbersOnOneLine(line, "the gift threshold line");
     await settledShot(page, `layout-cart-promo-${width}`);
