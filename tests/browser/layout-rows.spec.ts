@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
-import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url } from "./harness";
+import { control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -90,17 +90,13 @@ async function goTo(page: Page, path: string, firstText: string | RegExp): Promi
   await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
 }
 
-async function openScreen(page: Page, path: string, firstText: string): Promise<void> {
-  await seedCity(page);
-  await goTo(page, path, firstText);
-}
 
 for (const width of WIDTHS) {
   const viewport = { width, height: 844 };
 
   test(`${width} wide: the catalog's search row, the recently viewed cards and the tab bar`, async (t) => {
     const page = await newPage(t, { viewport });
-    await openScreen(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+    await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
     await goTo(page, "/explore", "Недавно смотрели");
 
     const field = page.getByTestId("catalog-search-input");
@@ -129,7 +125,7 @@ for (const width of WIDTHS) {
 
   test(`${width} wide: the sign-in hub's valid phone check`, async (t) => {
     const page = await newPage(t, { viewport });
-    await openScreen(page, "/auth", "Войти в VELMO");
+    await openRoute(page, "/auth", "Войти в VELMO");
     const input = page.getByTestId("phone-input");
     await input.click();
     await input.pressSequentially("9991234567", { delay: 10 });
@@ -144,7 +140,7 @@ for (const width of WIDTHS) {
     const session = await control.session({ userId: "user-1" });
     const page = await newPage(t, { viewport });
     await seedSignedIn(page, session);
-    await openScreen(page, "/bonus-rules", "Правила бонусов");
+    await openRoute(page, "/bonus-rules", "Правила бонусов");
     const tabs = page.getByRole("tab");
     await page.getByRole("tab", { name: "Благовещенск" }).waitFor();
     const segment = page.getByRole("tablist");
@@ -171,7 +167,7 @@ for (const width of WIDTHS) {
 
   test(`${width} wide: the cart promo banner keeps each amount on one line`, async (t) => {
     const page = await newPage(t, { viewport });
-    await openScreen(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+    await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
     await page.getByRole("button", { name: "Добавить в корзину" }).click();
     await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
     await page.getByText(/добавьте ещё/).first().waitFor();
