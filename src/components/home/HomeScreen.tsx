@@ -21,6 +21,7 @@ import { ActiveOrderBanner } from "@/components/orders/ActiveOrderBanner";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
+import { openTab } from "@/navigation/openTab";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
@@ -275,7 +276,7 @@ export function HomeScreen() {
         onQrPress={() => void openQrCard()}
         onNotificationsPress={openNotifications}
         onProductPress={(param) => router.push(`/product/${encodeURIComponent(param)}`)}
-        onShowAll={(term) => router.push({ pathname: "/(tabs)/explore", params: { search: term } })}
+        onShowAll={(term) => openTab("explore", { search: term })}
       />
       <ContentDetailModal visible={detailShown} item={detail} onClose={() => setDetailShown(false)} />
     </View>
