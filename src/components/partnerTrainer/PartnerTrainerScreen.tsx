@@ -14,6 +14,8 @@ import { TRAINER_PICTURE_URL, trainerChatUrl, trainerShare } from "./trainerLink
 const PAGE = "#0A0F0F";
 const HERO_HEIGHT = 580;
 
+const TITLE_LINES = ["ПАРТНЁРСКАЯ", "ПРОГРАММА", "ДЛЯ ЭКСПЕРТОВ"] as const;
+
 const OFFERS = [
   {
     title: "Экспертная поддержка",
@@ -46,7 +48,13 @@ export function PartnerTrainerScreen() {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.heroText}>
-            <Text weight="bold" style={styles.title}>{"ПАРТНЁРСКАЯ\nПРОГРАММА\nДЛЯ ЭКСПЕРТОВ"}</Text>
+            <View>
+              {TITLE_LINES.map((line) => (
+                <Text key={line} weight="bold" style={styles.title}>
+                  {line}
+                </Text>
+              ))}
+            </View>
             <Text style={styles.subtitle}>
               Мы предлагаем объединить усилия, чтобы обеспечить ваших клиентов качественной поддержкой на пути к их целям.
             </Text>
