@@ -11,6 +11,7 @@ setupE2E();
 
 const REGISTERED = { isNewUser: false, isRegistrationComplete: true, firstName: "Анна" };
 const NO_CODE_PHONE = "+79990000046";
+const CALVORA_PHONE = "+79990000047";
 
 type Shared = { title?: string; text?: string; url?: string };
 
@@ -24,10 +25,11 @@ async function stubShareAndClipboard(page: Page): Promise<void> {
   `);
 }
 
-async function open(page: Page, session: Session | null, route: string): Promise<void> {
+async function open(page: Page, session: Session | null, route: string, shown: string): Promise<void> {
   if (session) await seedSignedIn(page, session);
   await seedCity(page);
   await page.goto(url(route));
+  await page.getByText(shown, { exact: true }).first().waitFor();
   // The start-up intro lies over the screen (without taking touches) until it ends.
   await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
 }
@@ -42,7 +44,7 @@ test("invite a friend: progress, the copied code, the shared invitation, a namel
   const session = await control.session({ phone: INVITE_FRIENDS_PHONE, user: REGISTERED });
   const page = await newPage(t);
   await stubShareAndClipboard(page);
-  await open(page, session, "/invite-friend");
+  await open(page, session, "/invite-friend", "Пригласи друга");
 
   await page.getByText("бонусов заработано", { exact: true }).waitFor();
   await page.getByText("Пригласи друга", { exact: true }).first().waitFor();
@@ -82,16 +84,16 @@ test("invite a friend: progress, the copied code, the shared invitation, a namel
 
   const noCode = await control.session({ phone: NO_CODE_PHONE, user: { ...REGISTERED, referralCode: "" } });
   const second = await newPage(t);
-  await open(second, noCode, "/invite-friend");
+  await open(second, noCode, "/invite-friend", "Пригласи друга");
   await second.getByText("Код ещё не назначен", { exact: true }).waitFor();
   await second.getByText("Пока никого нет", { exact: true }).waitFor();
 });
 
 test("the partner chain's code signed in and out; the trainers' page with its picture", async (t) => {
-  const session = await control.session({ phone: "+79990000077", user: REGISTERED });
+  const session = await control.session({ phone: CALVORA_PHONE, user: REGISTERED });
   const page = await newPage(t);
   await stubShareAndClipboard(page);
-  await open(page, session, "/partner-calvora");
+  await open(page, session, "/partner-calvora", "Скидка в Calvora");
   await page.getByText("Скидка в Calvora", { exact: true }).waitFor();
   await page.getByTestId("calvora-qr").locator("svg").first().waitFor();
   await page.getByText("\u221210% в магазинах Calvora", { exact: true }).waitFor();
@@ -101,7 +103,7 @@ test("the partner chain's code signed in and out; the trainers' page with its pi
   await settledShot(page, "partner-calvora");
 
   const signedOut = await newPage(t, { ignoreConsole: [/status of 401/] });
-  await open(signedOut, null, "/partner-calvora");
+  await open(signedOut, null, "/partner-calvora", "Скидка в Calvora");
   await signedOut.getByText("Войдите в приложение, чтобы получить код", { exact: true }).waitFor();
   await signedOut.getByText("Повторить", { exact: true }).waitFor();
 
@@ -112,7 +114,7 @@ test("the partner chain's code signed in and out; the trainers' page with its pi
     asked.push(route.request().url());
     return route.fulfill({ contentType: "image/png", body: picture });
   });
-  await open(trainer, null, "/partner/trainer");
+  await open(trainer, null, "/partner/trainer", "ПАРТНЁРСКАЯ");
   await trainer.getByText("ПАРТНЁРСКАЯ", { exact: true }).waitFor();
   await trainer.getByText("Стать партнёром", { exact: true }).waitFor();
   assert.deepEqual(asked, ["https://api.velmo.ru/images/banners/image_2025-12-22_09-17-04.png"]);
