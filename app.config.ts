@@ -81,5 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appVersion: APP_VERSION,
     // the public web-font service whose style-sheet imports landing pages lose (the app's own fonts serve)
     webFontHost: env("VELMO_WEB_FONT_HOST", "fonts.googleapis.com"),
+    // the partner chain's web site (no trailing slash) and the chain's own Telegram channel
+    calvoraSite: env("VELMO_CALVORA_SITE", "https://calvora.example"),
+    telegramChannel: env("VELMO_TG_CHANNEL", "velmo_channel"),
   },
 });

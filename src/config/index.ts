@@ -37,6 +37,8 @@ export type AppExtra = {
   pushProjectId: string;
   appVersion: string;
   webFontHost: string;
+  calvoraSite: string;
+  telegramChannel: string;
 };
 
 export type EnvironmentValues = {
@@ -93,6 +95,8 @@ export function parseExtra(raw: unknown): AppExtra {
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
     webFontHost: text(extra.webFontHost).toLowerCase(),
+    calvoraSite: base(extra.calvoraSite),
+    telegramChannel: text(extra.telegramChannel).replace(/^@/, ""),
   };
 }
 
@@ -176,6 +180,10 @@ export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;
 /** Host name of the public web-font service (landing pages' imports of it are dropped). */
 export const WEB_FONT_HOST: string = EXTRA.webFontHost;
+/** The partner chain Calvora's web site, without a trailing slash. */
+export const CALVORA_SITE_URL: string = EXTRA.calvoraSite;
+/** The handle of the chain's Telegram channel, without "@". */
+export const TELEGRAM_CHANNEL: string = EXTRA.telegramChannel;
 
 let currentApiBase = API_URL;
 
