@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { HomeCatalogSearch, HomeSearchTrigger } from "@/components/catalog";
 import { useAuthStore } from "@/stores/authStore";
+import { TodayWidget } from "@/supplements/components/TodayWidget";
 
 // The home tab until its own screen lands: the catalog search with the home header's actions.
 // The QR action waits for the home tab's card block.
@@ -21,6 +22,7 @@ export default function HomeTab() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
       <HomeSearchTrigger onPress={() => setSearchOpen(true)} />
+      <TodayWidget />
       <HomeCatalogSearch
         visible={searchOpen}
         qrLoading={false}
