@@ -1,5 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter } from "expo-router";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -11,16 +12,19 @@ const BACK_SIZE = 40;
 
 /**
  * The top row of a pushed screen: the round back button and the title, below the status bar. `centered`
- * puts a smaller title in the middle, balanced by an empty square of the button's size on the right.
+ * puts a smaller title in the middle, balanced by an empty square of the button's size on the right, or by
+ * `right` (a control of that size) when given.
  */
 export function BackTitleHeader({
   title,
   centered = false,
   backHitSlop = 8,
+  right,
 }: {
   title: string;
   centered?: boolean;
   backHitSlop?: number;
+  right?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
@@ -40,7 +44,7 @@ export function BackTitleHeader({
           <Text variant="h3" style={styles.centeredTitle} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
-          <View style={styles.balance} />
+          {right ?? <View style={styles.balance} />}
         </>
       ) : (
         <Text variant="h2">{title}</Text>
@@ -64,3 +68,6 @@ const styles = StyleSheet.create({
   centeredTitle: { flex: 1, textAlign: "center" },
   balance: { width: BACK_SIZE, height: BACK_SIZE },
 });
+
+/** The look of the header's round back button, for a control placed on the other side. */
+export const headerButtonStyle = styles.back;

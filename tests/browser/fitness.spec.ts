@@ -2,23 +2,15 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { newPage, seedCity, settledShot, setupE2E, url } from "./harness";
+import { newPage, openRoute, settledShot, setupE2E } from "./harness";
 
 setupE2E();
-
-async function open(page: Page, path: string, title: string): Promise<void> {
-  await seedCity(page);
-  await page.goto(url(path));
-  await page.getByText(title, { exact: true }).first().waitFor();
-  // The start-up intro lies over the screen (without taking touches) until it ends.
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
-}
 
 const fieldValue = (page: Page, label: string) => page.getByLabel(label, { exact: true }).inputValue();
 
 test("/bmi-calculator: the defaults without a snapshot, then a stored height and weight fill the fields", async (t) => {
   const page = await newPage(t);
-  await open(page, "/bmi-calculator", "Калькулятор ИМТ");
+  await openRoute(page, "/bmi-calculator", "Калькулятор ИМТ");
   await page.getByText("24.6", { exact: true }).waitFor();
   await page.getByText("Норма", { exact: true }).waitFor();
   await page.getByText("58.6 – 78.9 кг", { exact: true }).waitFor();
@@ -42,7 +34,7 @@ test("/bmi-calculator: the defaults without a snapshot, then a stored height and
 
 test("/heart-rate-zones: Tanaka by default, Karvonen with the resting pulse switched on", async (t) => {
   const page = await newPage(t);
-  await open(page, "/heart-rate-zones", "Пульсовые зоны");
+  await openRoute(page, "/heart-rate-zones", "Пульсовые зоны");
   await page.getByText("Формула Tanaka: 208 − 0.7 × возраст", { exact: true }).waitFor();
   await page.getByText("168–187 уд/мин", { exact: true }).waitFor();
   await settledShot(page, "fitness-heart-rate-tanaka");
@@ -56,7 +48,7 @@ test("/heart-rate-zones: Tanaka by default, Karvonen with the resting pulse swit
 
 test("/orm-calculator: 101.5 at the defaults; one plus on the weight gives 82.5", async (t) => {
   const page = await newPage(t);
-  await open(page, "/orm-calculator", "1ПМ — максимум");
+  await openRoute(page, "/orm-calculator", "1ПМ — максимум");
   await page.getByText("101.5", { exact: true }).waitFor();
   await page.getByText("Расчёт по формуле Epley на основе 80 кг × 8 повт.", { exact: true }).waitFor();
   await settledShot(page, "fitness-orm-defaults");

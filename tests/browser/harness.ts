@@ -267,3 +267,12 @@ export async function waitForRequests(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+// Opens a route with Khabarovsk chosen, waits for its title and for the start-up intro to end (the intro
+// lies over the screen, without taking touches, until then).
+export async function openRoute(page: Page, path: string, title: string): Promise<void> {
+  await seedCity(page);
+  await page.goto(url(path));
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+}

@@ -25,16 +25,33 @@ export type NumberStepperProps = {
   /** the committed value */
   currentNum: number;
   integer?: boolean;
+  /** a caller that judges the buttons itself (by the text typed, say) passes both */
+  canLower?: boolean;
+  canRaise?: boolean;
+  placeholder?: string;
 };
 
 const ACTIVE_GLYPH = "#FF8C00";
 const DISABLED_GLYPH = "rgba(255,255,255,0.25)";
 const MAX_CHARS = 6;
 
-export function NumberStepper({ icon, label, unit, value, onChange, onCommit, onStep, min, max, currentNum, integer = false }: NumberStepperProps) {
+export function NumberStepper({
+  icon,
+  label,
+  unit,
+  value,
+  onChange,
+  onCommit,
+  onStep,
+  min,
+  max,
+  currentNum,
+  integer = false,
+  canLower = currentNum > min,
+  canRaise = currentNum < max,
+  placeholder,
+}: NumberStepperProps) {
   const input = useRef<TextInput>(null);
-  const canLower = currentNum > min;
-  const canRaise = currentNum < max;
 
   const step = (direction: -1 | 1) => {
     if (direction < 0 ? !canLower : !canRaise) return;
@@ -54,6 +71,8 @@ export function NumberStepper({ icon, label, unit, value, onChange, onCommit, on
           <TextInput
             ref={input}
             value={value}
+            placeholder={placeholder}
+            placeholderTextColor={Colors.textMuted}
             onChangeText={onChange}
             onBlur={onCommit}
             maxLength={MAX_CHARS}

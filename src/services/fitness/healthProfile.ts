@@ -71,7 +71,7 @@ export const ACTIVITY_LABELS: Readonly<Record<ActivityLevel, { title: string; de
   very_active: { title: "Максимальная", description: "Профессиональный спорт, две тренировки в день" },
 };
 
-const GOAL_MULTIPLIERS: Readonly<Record<HealthGoal, number>> = { lose: 0.8, maintain: 1, gain: 1.15 };
+export const GOAL_MULTIPLIERS: Readonly<Record<HealthGoal, number>> = { lose: 0.8, maintain: 1, gain: 1.15 };
 const PROTEIN_G_PER_KG: Readonly<Record<HealthGoal, number>> = { lose: 2.2, maintain: 1.6, gain: 2.0 };
 
 export const GOAL_LABELS: Readonly<Record<HealthGoal, { title: string; description: string }>> = {
