@@ -26,6 +26,7 @@ import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
 import { formatRuNumber } from "@/utils/formatRuNumber";
+import { TodayWidget } from "@/supplements/components/TodayWidget";
 
 import { BANNER_HEIGHT, BannerHeader } from "./BannerHeader";
 import { routeBannerLink, routeNewsLink, type ContentLinkActions } from "./contentLinks";
@@ -225,8 +226,8 @@ export function HomeScreen() {
             </Pressable>
           ) : null}
 
-          {/* 7: TODAY WIDGET SLOT, the tracker's today card: <TodayWidget /> from
-              "@/supplements/components/TodayWidget" goes here (it draws nothing for a guest). */}
+          {/* 7: the tracker's today card (it draws nothing for a guest) */}
+          <TodayWidget />
 
           {/* 8: "Главное" */}
           {main ? (

@@ -50,6 +50,7 @@ jest.mock("@/components/content/ContentDetailModal", () => ({
   },
 }));
 jest.mock("../HomeShops", () => ({ HomeShops: () => null }));
+jest.mock("@/supplements/components/TodayWidget", () => ({ TodayWidget: () => null }));
 jest.mock("@/platform/accelerometer", () => ({ subscribeAcceleration: () => ({ remove: () => {} }) }));
 
 let mockFeeds: { feeds: HomeFeeds; campaigns: unknown[]; loading: boolean; offline: boolean; refreshing: boolean; refresh: jest.Mock };
