@@ -81,5 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appVersion: APP_VERSION,
     // the public web-font service whose style-sheet imports landing pages lose (the app's own fonts serve)
     webFontHost: env("VELMO_WEB_FONT_HOST", "fonts.googleapis.com"),
+    // the chain's careers line: a plus sign and the digits
+    careersContactPhone: env("VELMO_CAREERS_CONTACT_PHONE", "+74212550000"),
   },
 });

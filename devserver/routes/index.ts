@@ -20,3 +20,4 @@ export { register as content } from "./content";
 export { register as supplements } from "./supplements";
 export { register as review } from "./review";
 export { register as support } from "./support";
+export { register as careers } from "./careers";

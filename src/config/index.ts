@@ -37,6 +37,7 @@ export type AppExtra = {
   pushProjectId: string;
   appVersion: string;
   webFontHost: string;
+  careersContactPhone: string;
 };
 
 export type EnvironmentValues = {
@@ -93,6 +94,7 @@ export function parseExtra(raw: unknown): AppExtra {
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
     webFontHost: text(extra.webFontHost).toLowerCase(),
+    careersContactPhone: text(extra.careersContactPhone),
   };
 }
 
@@ -176,6 +178,8 @@ export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;
 /** Host name of the public web-font service (landing pages' imports of it are dropped). */
 export const WEB_FONT_HOST: string = EXTRA.webFontHost;
+/** The chain's careers line, "+" and digits. */
+export const CAREERS_CONTACT_PHONE: string = EXTRA.careersContactPhone;
 
 let currentApiBase = API_URL;
 

@@ -92,3 +92,11 @@ export {
   type ReviewRatings,
   type ReviewResult,
 } from "./serviceReview";
+export {
+  employmentLabel,
+  fetchVacancies,
+  fetchVacancy,
+  formatSalary,
+  type EmploymentType,
+  type Vacancy,
+} from "./vacancies";
