@@ -32,7 +32,7 @@ async function requestShops(cityCode: CityCode): Promise<ListedShop[] | null> {
  */
 export function useShopsLoad(cityCode: CityCode): ShopsLoad {
   const [shops, setShops] = useState<ListedShop[]>([]);
-  // the city whose load last ended; the placeholders show until it is the selected one
+  // the city whose load ended since it was selected; the placeholders show until it is the selected one
   const [settledFor, setSettledFor] = useState<{ code: CityCode } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const currentCity = useRef<CityCode>(cityCode);
@@ -55,6 +55,8 @@ export function useShopsLoad(cityCode: CityCode): ShopsLoad {
   useEffect(() => {
     currentCity.current = cityCode;
     void requestShops(cityCode).then((next) => finish(cityCode, next));
+    // leaving a city: its next selection shows the placeholders again until its own load ends
+    return () => setSettledFor(null);
   }, [cityCode, finish]);
 
   const refresh = useCallback(() => {

@@ -100,6 +100,22 @@ describe("the load", () => {
     expect(screen.queryByText("VELMO Второй")).toBeNull();
   });
 
+  test("back to a city already shown: the placeholders again until its new load ends", async () => {
+    const pending: ((r: ApiResult) => void)[] = [];
+    getMock.mockResolvedValueOnce(answer(SHOPS)).mockImplementation(
+      () => new Promise<ApiResult>((resolve) => pending.push(resolve)),
+    );
+    render(<ShopsScreen />);
+    await settle();
+    expect(screen.getByText("VELMO Второй")).toBeTruthy();
+    await act(async () => useCityStore.setState({ selectedCity: VVO }));
+    await act(async () => useCityStore.setState({ selectedCity: KHV }));
+    expect(screen.getByTestId("shops-loading")).toBeTruthy();
+    pending[1](answer([SHOPS[1]]));
+    await settle();
+    expect(names()).toEqual(["VELMO Первый"]);
+  });
+
   test("a failed pull keeps the list", async () => {
     getMock.mockResolvedValueOnce(answer(SHOPS)).mockRejectedValueOnce(new Error("Network request failed"));
     render(<ShopsScreen />);
