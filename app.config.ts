@@ -84,5 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the partner chain's web site (no trailing slash) and the chain's own Telegram channel
     calvoraSite: env("VELMO_CALVORA_SITE", "https://calvora.example"),
     telegramChannel: env("VELMO_TG_CHANNEL", "velmo_channel"),
+    // the chain's careers line: a plus sign and the digits
+    careersContactPhone: env("VELMO_CAREERS_CONTACT_PHONE", "+74212550000"),
   },
 });

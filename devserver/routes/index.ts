@@ -23,3 +23,4 @@ export { register as support } from "./support";
 export { register as settings } from "./settings";
 export { register as home } from "./home";
 export { register as partnerCalvora } from "./partnerCalvora";
+export { register as careers } from "./careers";

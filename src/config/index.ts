@@ -39,6 +39,7 @@ export type AppExtra = {
   webFontHost: string;
   calvoraSite: string;
   telegramChannel: string;
+  careersContactPhone: string;
 };
 
 export type EnvironmentValues = {
@@ -97,6 +98,7 @@ export function parseExtra(raw: unknown): AppExtra {
     webFontHost: text(extra.webFontHost).toLowerCase(),
     calvoraSite: base(extra.calvoraSite),
     telegramChannel: text(extra.telegramChannel).replace(/^@/, ""),
+    careersContactPhone: text(extra.careersContactPhone),
   };
 }
 
@@ -184,6 +186,8 @@ export const WEB_FONT_HOST: string = EXTRA.webFontHost;
 export const CALVORA_SITE_URL: string = EXTRA.calvoraSite;
 /** The handle of the chain's Telegram channel, without "@". */
 export const TELEGRAM_CHANNEL: string = EXTRA.telegramChannel;
+/** The chain's careers line, "+" and digits. */
+export const CAREERS_CONTACT_PHONE: string = EXTRA.careersContactPhone;
 
 let currentApiBase = API_URL;
 
