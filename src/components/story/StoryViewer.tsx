@@ -50,13 +50,15 @@ function iconOf(name: string | undefined): keyof typeof Ionicons.glyphMap | null
     : null;
 }
 
-function ProgressBar({ state, progress }: { state: "done" | "current" | "later"; progress: SharedValue<number> }) {
+type BarProps = { state: "done" | "current" | "later"; progress: SharedValue<number>; testID: string };
+
+function ProgressBar({ state, progress, testID }: BarProps) {
   const fill = useAnimatedStyle(() => ({
     width: `${(state === "done" ? 1 : state === "current" ? progress.get() : 0) * 100}%`,
   }));
   return (
     <View style={styles.track}>
-      <Animated.View style={[styles.fill, fill]} />
+      <Animated.View testID={testID} style={[styles.fill, fill]} />
     </View>
   );
 }
@@ -260,6 +262,7 @@ function StoryPlayer({
               {pages.map((_, i) => (
                 <ProgressBar
                   key={i}
+                  testID={`story-bar-${i}`}
                   state={i < index ? "done" : i === index ? "current" : "later"}
                   progress={progress}
                 />
