@@ -128,6 +128,8 @@ export function seedNews(now: number): SeedNews[] {
   ];
 }
 
+const QUICK_COPY: SeedStoryElement = { type: "button", label: "Скопировать ссылку", icon: "copy", action: "copy_referral" };
+
 export function seedStories(): SeedStory[] {
   return [
     {
@@ -194,19 +196,15 @@ export function seedStories(): SeedStory[] {
     },
     // no pages at all: a black page for 5000 ms
     { id: "story-empty", title: "Скоро здесь", previewImage: media("story-empty"), pages: [], isActive: true, priority: 3, cityCodes: null },
-    // one-second pages, last in the list: it ends by closing the viewer
+    // one-second pages, last in the list: it ends by closing the viewer; every page has the copy button
     {
       id: "story-quick",
       title: "Быстрые советы",
       previewImage: media("story-quick"),
       pages: [
-        {
-          url: media("story-quick-1"),
-          duration: 1,
-          content: { elements: [{ type: "button", label: "Скопировать ссылку", icon: "copy", action: "copy_referral" }] },
-        },
-        { url: media("story-quick-2"), duration: 1 },
-        { url: media("story-quick-3"), duration: 1000 },
+        { url: media("story-quick-1"), duration: 1, content: { elements: [QUICK_COPY] } },
+        { url: media("story-quick-2"), duration: 1, content: { elements: [QUICK_COPY] } },
+        { url: media("story-quick-3"), duration: 1000, content: { elements: [QUICK_COPY] } },
       ],
       isActive: true,
       priority: 1,
