@@ -20,3 +20,5 @@ export { register as content } from "./content";
 export { register as supplements } from "./supplements";
 export { register as review } from "./review";
 export { register as support } from "./support";
+export { register as settings } from "./settings";
+export { register as home } from "./home";

@@ -2,7 +2,7 @@
 // that already belongs to another account (a code to that number either moves the user into that
 // account or, for an account with nothing in it, gives the number to the current one).
 import { findUser, issueTokens, randomCode, revokeSession, sendCode } from "../auth";
-import type { DevUser } from "../db";
+import type { Db, DevUser } from "../db";
 import { fail, ok, type Router } from "../router";
 import { maskPhone } from "./auth";
 import { serverUserOf } from "./hub";
@@ -28,7 +28,21 @@ type Claim = {
   closed: boolean;
 };
 
-type ProfileExtras = { middleName?: string; dateOfBirth?: string };
+/** What the profile keeps beside the user record; the settings read it back. */
+export type ProfileExtras = {
+  middleName?: string;
+  dateOfBirth?: string;
+  /** when the birthday was last changed (ISO) */
+  birthdayChangedAt?: string;
+  gender?: "MALE" | "FEMALE";
+  notifications?: Partial<Record<NotificationChannel, boolean>>;
+  telegramUsername?: string;
+};
+
+export const NOTIFICATION_CHANNELS = ["push", "telegram", "sms", "email", "personal"] as const;
+export type NotificationChannel = (typeof NOTIFICATION_CHANNELS)[number];
+export const BIRTHDAY_COOLDOWN_DAYS = 90;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 type RegistrationArea = {
   claims: Claim[];
@@ -74,6 +88,40 @@ const isEmptyAccount = (user: DevUser): boolean => user.bonusBalance === 0 && !u
 const hasRealPhone = (user: DevUser): boolean =>
   user.phone !== undefined && user.phone !== "" && !user.phone.startsWith("oauth_");
 
+let areaOf: ((db: Db) => RegistrationArea) | null = null;
+
+/** The stored profile of a user (empty until something was saved). */
+export function profileExtrasOf(db: Db, userId: string): ProfileExtras {
+  if (!areaOf) return {};
+  const profiles = areaOf(db).profiles;
+  profiles[userId] ??= {};
+  return profiles[userId];
+}
+
+/** Days until the birthday may change again; null when it is free to change. */
+export function birthdayCooldownDays(extras: ProfileExtras, now = Date.now()): number | null {
+  if (!extras.birthdayChangedAt) return null;
+  const left = Date.parse(extras.birthdayChangedAt) + BIRTHDAY_COOLDOWN_DAYS * DAY_MS - now;
+  return left > 0 ? Math.ceil(left / DAY_MS) : null;
+}
+
+function applyNotifications(extras: ProfileExtras, value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const entries = Object.entries(value);
+  if (entries.some(([key, on]) => !(NOTIFICATION_CHANNELS as readonly string[]).includes(key) || typeof on !== "boolean")) {
+    return false;
+  }
+  extras.notifications = { ...extras.notifications, ...(Object.fromEntries(entries) as Record<NotificationChannel, boolean>) };
+  return true;
+}
+
+/** A text field of the form: a trimmed text, null to clear, undefined when left out. */
+function formText(body: Record<string, unknown>, name: string): string | null | undefined {
+  const value = body[name];
+  if (value === null) return null;
+  return typeof value === "string" ? value.trim() : undefined;
+}
+
 export function register(r: Router): void {
   const area = r.slice<RegistrationArea>("registration", () => ({
     claims: [],
@@ -82,6 +130,7 @@ export function register(r: Router): void {
     referredBy: {},
     profiles: {},
   }));
+  areaOf = area;
 
   r.route(
     "POST",
@@ -110,32 +159,65 @@ export function register(r: Router): void {
     "/api/v1/profile",
     ({ db, body, auth }) => {
       if (!isRecord(body)) return fail(400, "invalid_request", "Неверный запрос");
-      const firstName = textOf(body, "firstName") ?? "";
-      if (firstName.length < 2 || firstName.length > MAX_NAME_LENGTH) {
+      const extras = profileExtrasOf(db, auth.id);
+      // a channel switch or the mailing cities alone: the form's fields stay as they are
+      if (!("firstName" in body)) {
+        const cities = body.notificationCityCodes;
+        const hasNotifications = "notifications" in body;
+        if (!hasNotifications && cities === undefined) return fail(400, "invalid_request", "Неверный запрос");
+        if (cities !== undefined && (!Array.isArray(cities) || !cities.every((c) => typeof c === "string"))) {
+          return fail(400, "invalid_request", "Неверный список городов");
+        }
+        if (hasNotifications && !applyNotifications(extras, body.notifications)) {
+          return fail(400, "invalid_request", "Неверные настройки уведомлений");
+        }
+        if (Array.isArray(cities)) auth.cityCodes = [...new Set(cities as string[])];
+        return ok({ success: true });
+      }
+      const firstName = formText(body, "firstName") ?? "";
+      if (firstName !== "" && (firstName.length < 2 || firstName.length > MAX_NAME_LENGTH)) {
         return fail(400, "INVALID_NAME", "Укажите имя");
       }
-      const lastName = textOf(body, "lastName");
-      const middleName = textOf(body, "middleName");
-      if ([lastName, middleName].some((n) => n !== undefined && n.length > MAX_NAME_LENGTH)) {
+      if (firstName === "" && body.firstName !== null) return fail(400, "INVALID_NAME", "Укажите имя");
+      const lastName = formText(body, "lastName");
+      const middleName = formText(body, "middleName");
+      if ([lastName, middleName].some((n) => typeof n === "string" && n.length > MAX_NAME_LENGTH)) {
         return fail(400, "INVALID_NAME", "Слишком длинное имя");
       }
-      const dateOfBirth = textOf(body, "dateOfBirth");
-      if (dateOfBirth !== undefined && !isRealDate(dateOfBirth)) {
+      const email = formText(body, "email");
+      if (typeof email === "string" && email !== "" && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+        return fail(400, "INVALID_EMAIL", "Некорректный Email");
+      }
+      const gender = body.gender;
+      if (gender !== undefined && gender !== null && gender !== "MALE" && gender !== "FEMALE") {
+        return fail(400, "invalid_request", "Неверный пол");
+      }
+      const hasBirthday = "dateOfBirth" in body;
+      const dateOfBirth = formText(body, "dateOfBirth");
+      if (hasBirthday && dateOfBirth !== null && (dateOfBirth === undefined || !isRealDate(dateOfBirth))) {
         return fail(400, "INVALID_DATE", "Проверьте дату рождения");
+      }
+      if (hasBirthday && (dateOfBirth ?? undefined) !== extras.dateOfBirth && birthdayCooldownDays(extras) !== null) {
+        // the settings screen shows the text of `error`; the code travels beside it
+        const text = "Дату рождения можно менять раз в 3 месяца";
+        return fail(400, text, text, { code: "BIRTHDAY_COOLDOWN" });
       }
       const cities = body.notificationCityCodes;
       if (cities !== undefined && (!Array.isArray(cities) || !cities.every((c) => typeof c === "string"))) {
         return fail(400, "invalid_request", "Неверный список городов");
       }
-      auth.firstName = firstName;
-      if (lastName !== undefined) auth.lastName = lastName;
-      auth.displayName = [firstName, lastName ?? ""].join(" ").trim();
+      auth.firstName = firstName === "" ? undefined : firstName;
+      if (lastName !== undefined) auth.lastName = lastName === null || lastName === "" ? undefined : lastName;
+      if (email !== undefined) auth.email = email === null || email === "" ? undefined : email;
+      auth.displayName = [auth.firstName ?? "", auth.lastName ?? ""].join(" ").trim();
       if (Array.isArray(cities)) auth.cityCodes = [...new Set(cities as string[])];
-      area(db).profiles[auth.id] = {
-        ...area(db).profiles[auth.id],
-        ...(middleName !== undefined ? { middleName } : {}),
-        ...(dateOfBirth !== undefined ? { dateOfBirth } : {}),
-      };
+      if (middleName !== undefined) extras.middleName = middleName === null || middleName === "" ? undefined : middleName;
+      if (gender !== undefined) extras.gender = gender ?? undefined;
+      if (hasBirthday && (dateOfBirth ?? undefined) !== extras.dateOfBirth) {
+        extras.dateOfBirth = dateOfBirth ?? undefined;
+        // every new birthday starts the wait before the next change
+        if (dateOfBirth !== null) extras.birthdayChangedAt = new Date().toISOString();
+      }
       auth.isNewUser = false;
       // the registration counts as complete once the account has a real phone as well
       if (hasRealPhone(auth)) auth.isRegistrationComplete = true;

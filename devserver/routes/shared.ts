@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 
 import { findUser } from "../auth";
 import type { Db, DevUser } from "../db";
+import { CATALOG_MEDIA_PATH } from "../catalogSeed";
 import { fail, ok, type Router } from "../router";
 
 type City = { id: number; code: string; name: string; region: string; timezone: string };
@@ -151,14 +152,28 @@ function seedBanners(): Banner[] {
     giftThresholdText: null,
   };
   return [
+    // the home's first page: a plain banner that leads to the seeded landing page
+    {
+      ...base,
+      id: "banner-landing",
+      kind: "GENERAL",
+      title: "Неделя протеина",
+      subtitle: "Скидки до 20% на сывороточный протеин",
+      imageUrl: `${CATALOG_MEDIA_PATH}banner-protein-week.svg`,
+      link: "/promo/protein-week",
+      isActive: true,
+      priority: 0,
+      cityCodes: null,
+      placement: null,
+    },
     {
       ...base,
       id: "banner-protein",
       kind: "PROMO",
       title: "Продукт месяца",
       productName: "Whey Protein 900 г",
-      productImage: "https://velmo.ru/images/whey.png",
-      imageUrl: "https://velmo.ru/images/banner-whey.png",
+      productImage: `${CATALOG_MEDIA_PATH}whey.svg`,
+      imageUrl: `${CATALOG_MEDIA_PATH}banner-whey.svg`,
       price: 2490,
       oldPrice: 2990,
       articleMain: "WP900",
@@ -175,7 +190,7 @@ function seedBanners(): Banner[] {
       kind: "GENERAL",
       title: "Подарок за покупку",
       subtitle: "Шейкер при покупке от 3000 ₽",
-      imageUrl: "https://velmo.ru/images/banner-gift.png",
+      imageUrl: `${CATALOG_MEDIA_PATH}banner-gift.svg`,
       giftText: "Шейкер в подарок",
       giftThresholdAmount: 3000,
       giftThresholdText: "от 3000 ₽",

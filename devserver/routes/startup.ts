@@ -2,6 +2,7 @@
 // version check, and the restore of an account whose deletion was requested.
 import type { DevUser } from "../db";
 import { fail, ok, type Router } from "../router";
+import { birthdayCooldownDays, profileExtrasOf } from "./registration";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -78,20 +79,25 @@ export function register(r: Router): void {
     "/api/v1/profile/settings",
     ({ auth, db }) => {
       const daysAgo = deletionOf(area(db), auth);
+      const extras = profileExtrasOf(db, auth.id);
       return ok({
         profile: {
           firstName: auth.firstName ?? null,
           lastName: auth.lastName ?? null,
-          patronymic: null,
+          patronymic: extras.middleName ?? null,
           email: auth.email ?? null,
-          gender: null,
-          dateOfBirth: null,
+          gender: extras.gender ?? null,
+          dateOfBirth: extras.dateOfBirth ?? null,
           avatar: auth.avatar ?? null,
-          birthdayCooldownDays: null,
+          birthdayCooldownDays: birthdayCooldownDays(extras),
           isRegistrationComplete: auth.isRegistrationComplete,
         },
-        notifications: { push: true, telegram: false, sms: true, email: true, personal: true },
-        contacts: { phone: auth.phone ?? null, telegramLinked: false, telegramUsername: null },
+        notifications: { push: true, telegram: false, sms: true, email: true, personal: true, ...extras.notifications },
+        contacts: {
+          phone: auth.phone ?? null,
+          telegramLinked: extras.telegramUsername !== undefined,
+          telegramUsername: extras.telegramUsername ?? null,
+        },
         pendingDeletion: daysAgo !== null,
         ...(daysAgo !== null ? { deletionDaysAgo: daysAgo } : {}),
       });
@@ -109,6 +115,18 @@ export function register(r: Router): void {
       }
       delete data.deletionByUser[auth.id];
       return ok({ success: true, message: "Аккаунт восстановлен" });
+    },
+    { auth: true },
+  );
+
+  r.route(
+    "DELETE",
+    "/api/v1/profile/account",
+    ({ auth, db }) => {
+      const data = area(db);
+      // a second request keeps the first date: the 30 days count from the first
+      if (deletionOf(data, auth) === null) data.deletionByUser[auth.id] = new Date().toISOString();
+      return ok({ success: true, message: "Аккаунт будет удалён через 30 дней" });
     },
     { auth: true },
   );

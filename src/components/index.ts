@@ -21,3 +21,5 @@ export { PendingBonusesBanner } from "./pendingBonuses/PendingBonusesBanner";
 export { FortuneWheel, type FortuneWheelProps } from "./wheel/FortuneWheel";
 export { ActiveOrderBanner } from "./orders/ActiveOrderBanner";
 export { ContentDetailModal, NewsCard, StoryCard, type ContentDetailItem } from "./content";
+export { BannerCarousel, CONTENT_LINK_REDIRECTS } from "./home";
+export { SignupCampaignBlock } from "./campaigns";

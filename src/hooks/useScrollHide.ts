@@ -1,6 +1,6 @@
 import { useCallback, useRef } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
-import { useAnimatedScrollHandler, useSharedValue } from "react-native-reanimated";
+import { useAnimatedScrollHandler, useSharedValue, type SharedValue } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
 import { useTabScrollStore } from "@/stores/tabScrollStore";
@@ -35,20 +35,23 @@ export function useScrollHide() {
 
 /**
  * The same rule on the UI thread, for an `Animated.ScrollView` (`scrollEventThrottle` 16): the list never
- * waits for the app's thread, which only receives the flag.
+ * waits for the app's thread, which only receives the flag. A given `scrollY` follows the list's offset,
+ * for motion linked to the scroll.
  */
-export function useTabBarScrollHandler() {
+export function useTabBarScrollHandler(scrollY?: SharedValue<number>) {
   const previousY = useSharedValue(0);
   const setTabBarHidden = useTabScrollStore((s) => s.setTabBarHidden);
   return useAnimatedScrollHandler(
     {
       onScroll: (event) => {
         const y = event.contentOffset.y;
-        const hidden = tabBarHiddenAfterScroll(previousY.value, y);
+        scrollY?.set(y);
+        const hidden = tabBarHiddenAfterScroll(previousY.get(), y);
+        previousY.set(y);
+        // the store ignores a flag it already holds
         if (hidden !== null) scheduleOnRN(setTabBarHidden, hidden);
-        previousY.value = y;
       },
     },
-    [setTabBarHidden],
+    [setTabBarHidden, scrollY],
   );
 }

@@ -25,3 +25,8 @@ export function onReturnFromBackground(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Whether the app is in the foreground right now. */
+export function isAppActive(): boolean {
+  return AppState.currentState === "active";
+}

@@ -92,3 +92,11 @@ export {
   type ReviewRatings,
   type ReviewResult,
 } from "./serviceReview";
+export { fetchHitProducts, type HitProduct } from "./hitProducts";
+export {
+  fetchSignupCampaigns,
+  registerSignup,
+  type SignupCampaign,
+  type SignupMedia,
+  type SignupResult,
+} from "./signupCampaigns";

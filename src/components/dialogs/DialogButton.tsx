@@ -7,7 +7,7 @@ import { Colors } from "@/theme";
 
 export type DialogButtonProps = {
   title: string;
-  kind: "primary" | "secondary";
+  kind: "primary" | "secondary" | "danger";
   onPress: () => void;
   busy?: boolean;
   disabled?: boolean;
@@ -24,14 +24,14 @@ export function DialogButton({ title, kind, onPress, busy = false, disabled = fa
       onPress={onPress}
       style={({ pressed }) => [
         styles.base,
-        primary ? styles.primary : styles.secondary,
+        primary ? styles.primary : kind === "danger" ? styles.danger : styles.secondary,
         busy ? styles.busy : pressed ? styles.pressed : null,
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={primary ? "#FFFFFF" : Colors.text} />
+        <ActivityIndicator size="small" color={kind === "secondary" ? Colors.text : "#FFFFFF"} />
       ) : (
-        <Text weight="semibold" style={[styles.label, { color: primary ? "#FFFFFF" : Colors.textSecondary }]}>
+        <Text weight="semibold" style={[styles.label, { color: kind === "secondary" ? Colors.textSecondary : "#FFFFFF" }]}>
           {title}
         </Text>
       )}
@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   base: { alignSelf: "stretch", height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center", marginTop: 10 },
   primary: { backgroundColor: Colors.primary },
   secondary: { backgroundColor: Colors.surfaceLight },
+  danger: { backgroundColor: Colors.error },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
   label: { fontSize: 16 },

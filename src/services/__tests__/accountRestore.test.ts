@@ -54,6 +54,7 @@ describe("parseProfileSettings", () => {
     [null, { isRegistrationComplete: null, pendingDeletion: false, deletionDaysAgo: null }],
     [[1, 2], { isRegistrationComplete: null, pendingDeletion: false, deletionDaysAgo: null }],
   ])("%j", (data, expected) => {
-    expect(parseProfileSettings(data)).toEqual(expected);
+    // the start-up's three fields; the settings screen's objects ride along
+    expect(parseProfileSettings(data)).toMatchObject(expected);
   });
 });

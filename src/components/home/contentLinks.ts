@@ -1,0 +1,75 @@
+import type { Href } from "expo-router";
+
+import type { ContentDetailItem } from "@/components/content/ContentDetailItem";
+import type { Banner } from "@/services/banners";
+import { extractSlugFromLink, getNewsImageUrl, type NewsItem } from "@/services/content";
+import { safeOpenURL } from "@/utils/safeOpenURL";
+
+/** Server content links that stand for screens of the app (exact match after trimming). */
+export const CONTENT_LINK_REDIRECTS: Readonly<Record<string, Href>> = {
+  "/referral": "/invite-friend",
+  "/partner/trainer": "/partner",
+};
+
+/** What a content tap may do: push a route, or show the item in the home's detail sheet. */
+export type ContentLinkActions = {
+  push: (href: Href) => void;
+  openDetail: (item: ContentDetailItem) => void;
+};
+
+export function redirectFor(link: string): Href | null {
+  return Object.prototype.hasOwnProperty.call(CONTENT_LINK_REDIRECTS, link) ? (CONTENT_LINK_REDIRECTS[link] ?? null) : null;
+}
+
+const landingHref = (slug: string, title: string): Href => ({ pathname: "/landing", params: { slug, title } });
+
+/** The app route a content link stands for: its landing page by slug, or a redirect row; else null. */
+export function contentLinkHref(link: string, title: string): Href | null {
+  const slug = extractSlugFromLink(link);
+  if (slug) return landingHref(slug, title);
+  return redirectFor(link);
+}
+
+/** A tap on a home banner: its product, landing page, web page, app screen, else the detail sheet. */
+export function routeBannerLink(banner: Banner, actions: ContentLinkActions): void {
+  if (banner.articleMain) {
+    actions.push(`/product/${encodeURIComponent(banner.articleMain)}`);
+    return;
+  }
+  const link = banner.link?.trim() ?? "";
+  if (link !== "") {
+    // a web link is never a slug link nor a redirect key, so checking it after both changes nothing
+    const href = contentLinkHref(link, banner.title);
+    if (href) {
+      actions.push(href);
+      return;
+    }
+    if (link.startsWith("http")) {
+      void safeOpenURL(link);
+      return;
+    }
+  }
+  actions.openDetail({
+    id: banner.id,
+    title: banner.title,
+    subtitle: banner.subtitle ?? undefined,
+    imageUrl: banner.imageUrl ?? "",
+    type: "banner",
+  });
+}
+
+/** A tap on a home news card: its landing page, app screen, else the detail sheet (web links too). */
+export function routeNewsLink(item: NewsItem, actions: ContentLinkActions): void {
+  const href = contentLinkHref(item.link?.trim() ?? "", item.title);
+  if (href) {
+    actions.push(href);
+    return;
+  }
+  actions.openDetail({
+    id: item.id,
+    title: item.title,
+    description: item.description,
+    imageUrl: getNewsImageUrl(item.imageUrl),
+    type: "news",
+  });
+}
