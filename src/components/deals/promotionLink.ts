@@ -1,9 +1,11 @@
-import { contentLinkRedirect } from "@/components/home/contentLinkRedirects";
+import type { Href } from "expo-router";
+
+import { redirectFor } from "@/components/home/contentLinks";
 import { extractSlugFromLink, type Promotion } from "@/services/content";
 
 export type PromotionLinkAction =
   | { kind: "landing"; slug: string }
-  | { kind: "route"; path: string }
+  | { kind: "route"; path: Href }
   | { kind: "web"; url: string }
   | { kind: "sheet" };
 
@@ -12,7 +14,7 @@ export function promotionLinkAction(promo: Pick<Promotion, "link">): PromotionLi
   const link = (promo.link ?? "").trim();
   const slug = extractSlugFromLink(link);
   if (slug) return { kind: "landing", slug };
-  const path = contentLinkRedirect(link);
+  const path = redirectFor(link);
   if (path) return { kind: "route", path };
   if (link.startsWith("http")) return { kind: "web", url: link };
   return { kind: "sheet" };
