@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { control, newPage, openRoute, seedCity, settledShot, setupE2E, url } from "./harness";
+import { control, newPage, openRoute, settledShot, setupE2E } from "./harness";
 
 setupE2E();
 
@@ -38,17 +38,19 @@ test("the deals tab: days left, link routing, the browser's missing calendar, th
   await settledShot(page, "deals-empty");
 });
 
-test("a story of one-second pages: the guest's copy button asks to sign in, the last page closes to the home tab", async (t) => {
+test("«Истории» on the home tab: a story of one-second pages, the guest's copy button, the close back home", async (t) => {
   const page = await newPage(t);
   const dialogs: string[] = [];
   page.on("dialog", (dialog) => {
     dialogs.push(dialog.message());
     void dialog.accept();
   });
-  await seedCity(page);
-  await page.goto(url("/story/story-quick"));
-  await page.getByText("Быстрые советы", { exact: true }).waitFor();
+  await openRoute(page, "/", "Истории");
+  await page.getByRole("button", { name: "Быстрые советы" }).click();
+  await page.waitForURL((u) => u.pathname === "/story/story-quick");
+  await page.getByText("Быстрые советы", { exact: true }).last().waitFor();
   await page.getByText("Скопировать ссылку", { exact: true }).click();
   await page.waitForURL((u) => u.pathname === "/", { timeout: 15000 });
+  await page.getByText("Истории", { exact: true }).waitFor();
   assert.deepEqual(dialogs, ["Войдите в аккаунт\n\nРеферальная ссылка доступна после входа."]);
 });
