@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: "ru.velmo.app",
     versionCode: 1,
     adaptiveIcon: { foregroundImage: "./assets/images/icon.png", backgroundColor: "#0B0B0F" },
-    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS", "VIBRATE"],
+    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS", "VIBRATE", "READ_CALENDAR", "WRITE_CALENDAR"],
     // added by the template and libraries, used by nothing in the app
     blockedPermissions: [
       "android.permission.SYSTEM_ALERT_WINDOW",
@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-splash-screen", { backgroundColor: "#0B0B0F", image: "./assets/images/icon.png", imageWidth: 120 }],
     ["expo-notifications", { color: "#FF8C00" }],
     ["expo-location", { locationWhenInUsePermission: "Чтобы определить ваш город" }],
+    ["expo-calendar", { calendarPermission: "Чтобы напомнить об акции" }],
   ],
   experiments: { typedRoutes: false },
   extra: {
