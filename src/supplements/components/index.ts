@@ -24,3 +24,18 @@ export { Tick } from "./atoms/Tick";
 export { UndoToast, type UndoToastProps } from "./atoms/UndoToast";
 export { DoseRow, takenAtLabel, type DoseRowProps } from "./DoseRow";
 export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRowProps } from "./TodayWidget";
+export { RoutineForm } from "./RoutineForm";
+export {
+  DAY_LABELS,
+  DEFAULT_ROUTINE,
+  deviceTz,
+  pickerFor,
+  routineBody,
+  submitRoutine,
+  toggleDay,
+  TRAINING_OPTIONS,
+  useRoutineDraft,
+  type RoutineDraft,
+  type RoutineTimeField,
+} from "./routineDraft";
+export { TimePill } from "./TimePill";
