@@ -39,3 +39,5 @@ export {
   type RoutineTimeField,
 } from "./routineDraft";
 export { TimePill } from "./TimePill";
+export { ChoiceChip } from "./ChoiceChip";
+export { StepBtn } from "./StepBtn";

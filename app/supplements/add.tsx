@@ -1,0 +1,3 @@
+import { AddSupplementScreen } from "@/supplements/screens/AddSupplementScreen";
+
+export default AddSupplementScreen;
