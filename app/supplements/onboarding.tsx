@@ -1,0 +1,3 @@
+import { SupplementsOnboarding } from "@/supplements/screens/SupplementsOnboarding";
+
+export default SupplementsOnboarding;

@@ -1,0 +1,219 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { LinearGradient } from "expo-linear-gradient";
+import { router, Stack, useLocalSearchParams } from "expo-router";
+import { useMemo, useRef, useState, type ReactNode } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import Animated, { FadeInDown } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { EmptyState } from "@/components/EmptyState";
+import { useAuthStore } from "@/stores/authStore";
+import { Colors, Gradients } from "@/theme/colors";
+import { showError } from "@/utils/toast";
+
+import { enableSupplementReminders, rememberSupplementsReturn } from "../reminders";
+import { useSuggestions, useSupplementsEnabled, useSupplementsState } from "../serverState";
+import { FooterBar } from "../components/atoms/FooterBar";
+import { StepBars } from "../components/atoms/StepBars";
+import { SuppButton } from "../components/atoms/SuppButton";
+import { SuppHeader } from "../components/atoms/SuppHeader";
+import { SuppToastHost } from "../components/atoms/SuppToastHost";
+import { RoutineForm } from "../components/RoutineForm";
+import { submitRoutine, useRoutineDraft } from "../components/routineDraft";
+import { StepFound, type FoundChoices } from "./onboarding/StepFound";
+import { StepReady } from "./onboarding/StepReady";
+import {
+  ADD_FAILED,
+  defaultTicked,
+  nextLabel,
+  refreshTracker,
+  splitSuggestions,
+  submitPicked,
+  type AmountKey,
+  type EarlierChoice,
+  type ServingsFor,
+} from "./onboardingFlow";
+
+type Step = 1 | 2 | 3;
+
+// the stock estimate of an earlier purchase is not sent until the stock presets are wired in
+const servingsFor: ServingsFor = () => null;
+
+const leave = () => {
+  if (router.canGoBack()) router.back();
+  else router.replace("/(tabs)");
+};
+
+export function SupplementsOnboarding() {
+  const params = useLocalSearchParams<{ mode?: string | string[] }>();
+  const [editor] = useState(() => params.mode === "routine");
+  const enabled = useSupplementsEnabled();
+  const insets = useSafeAreaInsets();
+  if (!enabled) {
+    return (
+      <Frame top={insets.top}>
+        <SuppHeader title="Мои добавки" onBack={leave} />
+        <EmptyState
+          icon="💊"
+          title="Войдите в аккаунт"
+          subtitle="Найдём добавки в ваших покупках и составим план приёма"
+          actionLabel="Войти"
+          onAction={() => {
+            rememberSupplementsReturn();
+            router.push("/auth");
+          }}
+        />
+      </Frame>
+    );
+  }
+  return <OnboardingBody editor={editor} />;
+}
+
+function Frame({ top, children }: { top: number; children: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
+      <View style={[styles.frame, { paddingTop: top + 8 }]}>{children}</View>
+    </View>
+  );
+}
+
+function OnboardingBody({ editor }: { editor: boolean }) {
+  const insets = useSafeAreaInsets();
+  const client = useQueryClient();
+  const token = useAuthStore((s) => s.token);
+  const state = useSupplementsState();
+  const suggestions = useSuggestions(!editor);
+  const draft = useRoutineDraft(state.data?.routine);
+  const [step, setStep] = useState<Step>(editor ? 2 : 1);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [ownTicks, setOwnTicks] = useState<Set<string> | null>(null);
+  const [earlier, setEarlier] = useState<Map<string, EarlierChoice>>(new Map());
+  const [amounts, setAmounts] = useState<Map<string, AmountKey>>(new Map());
+  // purchases added while the screen is open; a repeat after a partial failure leaves them out
+  const done = useRef(new Set<string>());
+
+  const list = useMemo(() => suggestions.data ?? [], [suggestions.data]);
+  const { recent, earlier: earlierRows } = useMemo(() => splitSuggestions(list), [list]);
+  const ticked = useMemo(() => ownTicks ?? defaultTicked(recent), [ownTicks, recent]);
+  const existing = state.data?.items.length ?? 0;
+
+  const choices: FoundChoices = {
+    ticked,
+    toggle: (id) => {
+      const next = new Set(ticked);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      setOwnTicks(next);
+    },
+    earlier,
+    choose: (id, choice) => {
+      const next = new Map(earlier);
+      if (next.get(id) === choice) next.delete(id);
+      else next.set(id, choice);
+      setEarlier(next);
+    },
+    amounts,
+    setAmount: (id, amount) => setAmounts(new Map(amounts).set(id, amount)),
+  };
+
+  const picks = [
+    ...recent.filter((s) => ticked.has(s.purchaseItemId)).map((suggestion) => ({ suggestion, amount: null })),
+    ...earlierRows
+      .filter((s) => earlier.get(s.purchaseItemId) === "left")
+      .map((suggestion) => ({ suggestion, amount: amounts.get(suggestion.purchaseItemId) ?? ("half" as AmountKey) })),
+  ];
+
+  const run = async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const next = () =>
+    run(async () => {
+      if (!(await submitPicked(picks, done.current, token, servingsFor))) {
+        showError(ADD_FAILED);
+        return;
+      }
+      await refreshTracker(client);
+      done.current.clear();
+      setOwnTicks(new Set());
+      setEarlier(new Map());
+      setAmounts(new Map());
+      setStep(2);
+    });
+
+  const save = () =>
+    run(async () => {
+      if (!(await submitRoutine(client, draft.shown, token))) return;
+      if (!editor) setStep(3);
+      else if (router.canGoBack()) router.back();
+      else router.replace("/supplements");
+    });
+
+  const remind = () =>
+    run(async () => {
+      const answer = await enableSupplementReminders();
+      if (answer === "denied") showError("Уведомления выключены. Включить их можно в настройках телефона");
+      router.replace("/supplements");
+    });
+
+  const back = () => {
+    if (!editor && step > 1) setStep((step - 1) as Step);
+    else leave();
+  };
+
+  return (
+    <Frame top={insets.top}>
+      <SuppHeader title={editor ? "Распорядок дня" : `Шаг ${step} из 3`} onBack={back} />
+      {editor ? null : <StepBars total={3} current={step} />}
+      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 150 }]} keyboardShouldPersistTaps="handled">
+        <Animated.View key={step} entering={FadeInDown.duration(300)}>
+          {step === 1 ? (
+            <StepFound
+              suggestions={list}
+              loading={suggestions.isLoading}
+              failed={suggestions.isError}
+              onRetry={() => void suggestions.refetch()}
+              existing={existing}
+              choices={choices}
+            />
+          ) : step === 2 ? (
+            <RoutineForm draft={draft} />
+          ) : (
+            <StepReady routine={state.data?.routine ?? null} items={state.data?.items ?? []} />
+          )}
+        </Animated.View>
+      </ScrollView>
+      <SuppToastHost bottom={insets.bottom + 130} />
+      <FooterBar bottomInset={insets.bottom}>
+        {step === 1 ? (
+          <SuppButton title={nextLabel(picks.length + existing)} loading={busy} onPress={() => void next()} />
+        ) : step === 2 ? (
+          <SuppButton title={editor ? "Сохранить" : "Дальше"} loading={busy} onPress={() => void save()} />
+        ) : (
+          <View style={styles.finish}>
+            <SuppButton title="Включить напоминания" loading={busy} onPress={() => void remind()} />
+            <SuppButton title="Позже" size="xs" variant="ghost" onPress={() => router.replace("/supplements")} />
+          </View>
+        )}
+      </FooterBar>
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  frame: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  page: { paddingTop: 4 },
+  finish: { gap: 6 },
+});
