@@ -69,6 +69,7 @@ export function RoutineForm({ draft }: { draft: RoutineDraft }) {
               accessibilityRole="checkbox"
               accessibilityLabel={label}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => toggle(day)}
               style={[styles.day, on && styles.dayOn]}
             >
@@ -91,7 +92,8 @@ export function RoutineForm({ draft }: { draft: RoutineDraft }) {
                   key={option.key}
                   accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ selected: on }}
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => chooseTraining(option.time)}
                   style={[styles.option, on && styles.dayOn]}
                 >

@@ -51,7 +51,7 @@ describe("the shown routine", () => {
     expect(["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"].map((d) => checked(d).checked)).toEqual([
       true, false, true, false, true, false, false,
     ]);
-    expect(checked("Вечером").selected).toBe(true);
+    expect(checked("Вечером").checked).toBe(true);
     screen.getByText("Вечер — 19:00. Нажмите, чтобы указать точное время.");
     expect(body()).toEqual({ ...DEFAULT_ROUTINE, tz: "Europe/Moscow" });
   });
@@ -77,7 +77,7 @@ describe("the shown routine", () => {
   ])("training at %s", (time, line, marks) => {
     const { body } = show({ ...DEFAULT_ROUTINE, trainingTime: time });
     screen.getByText(line);
-    expect(["Утром", "Днём", "Вечером"].map((o) => checked(o).selected)).toEqual(marks);
+    expect(["Утром", "Днём", "Вечером"].map((o) => checked(o).checked)).toEqual(marks);
     expect(body()?.trainingTime).toBe(time);
     expect(screen.getByLabelText(`Время тренировки ${time}, изменить`)).toBeTruthy();
   });
@@ -85,7 +85,7 @@ describe("the shown routine", () => {
   test("choosing an option sets its time", () => {
     const { body } = show(null);
     fireEvent.press(screen.getByLabelText("Утром"));
-    expect(checked("Утром").selected).toBe(true);
+    expect(checked("Утром").checked).toBe(true);
     expect(body()?.trainingTime).toBe("09:00");
   });
 
@@ -107,7 +107,7 @@ describe("the shown routine", () => {
     ["no training days", [], null],
   ])("a saved routine without a time, with %s", (_name, days, expected) => {
     const { body } = show({ ...DEFAULT_ROUTINE, trainingDays: days, trainingTime: null });
-    if (days.length > 0) expect(checked("Вечером").selected).toBe(true);
+    if (days.length > 0) expect(checked("Вечером").checked).toBe(true);
     expect(body()?.trainingTime).toBe(expected);
   });
 

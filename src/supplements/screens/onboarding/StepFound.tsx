@@ -173,6 +173,7 @@ export function FoundRow({ suggestion: s, recent, choices }: { suggestion: Suppl
             accessibilityRole="checkbox"
             accessibilityLabel={ticked ? `Убрать из плана: ${s.name}` : `Принимаю: ${s.name}`}
             accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             hitSlop={8}
             onPress={() => choices.toggle(id)}
             style={[styles.tick, ticked && styles.tickOn]}
@@ -199,6 +200,7 @@ export function FoundRow({ suggestion: s, recent, choices }: { suggestion: Suppl
                 accessibilityRole="radio"
                 accessibilityLabel={`Осталось: ${option.label}`}
                 accessibilityState={{ selected: amount === option.key }}
+                aria-selected={amount === option.key}
                 onPress={() => {
                   haptic("selection");
                   choices.setAmount(id, option.key);
@@ -236,6 +238,7 @@ function Choice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={() => {
         haptic("selection");
         onPress();
