@@ -13,4 +13,15 @@ const buildEnv = Object.keys(process.env)
   .join("\n");
 config.cacheVersion = `${config.cacheVersion ?? ""}:${createHash("sha256").update(buildEnv).digest("hex").slice(0, 16)}`;
 
+// Inline requires: a module's body runs when one of its names is first used, not when the bundle starts,
+// so the first frame evaluates only what it draws. VELMO_INLINE_REQUIRES=0 builds without them (the
+// start-up benchmark compares both).
+const inlineRequires = process.env.VELMO_INLINE_REQUIRES !== "0";
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires,
+  },
+});
+
 module.exports = config;
