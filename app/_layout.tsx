@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 import { useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useLayoutEffect, useState } from "react";
@@ -21,7 +21,7 @@ import { ReportingLib } from "@/services/reporting";
 import { CardQRSheetHost } from "@/startup/CardQRSheetHost";
 import { prepareProcess } from "@/startup/prepareProcess";
 import { RegistrationSheetHost } from "@/startup/RegistrationSheetHost";
-import { FIRST_FRAME_FONTS, LATER_FONTS, startLoadingFonts } from "@/startup/startupFonts";
+import { FIRST_FRAME_FONTS, loadLaterFonts, startLoadingFonts } from "@/startup/startupFonts";
 import { markStartup, STARTUP_MARKS } from "@/startup/startupMarks";
 import { useStartupSequence } from "@/startup/useStartupSequence";
 import { useAuthStore } from "@/stores/authStore";
@@ -52,7 +52,7 @@ function RootLayout() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setStackMounted(true), 0);
     });
-    loadAsync(LATER_FONTS).catch(() => {});
+    loadLaterFonts().catch(() => {});
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

@@ -1,5 +1,7 @@
 import { FIRST_FRAME_FONTS as FIXTURE_FONTS } from "../../../bench/fixture/firstFrameFonts";
-import { FIRST_FRAME_FONTS, LATER_FONTS } from "../startupFonts";
+import { laterFonts } from "@/theme/laterFonts";
+
+import { FIRST_FRAME_FONTS } from "../startupFonts";
 
 describe("first frame fonts", () => {
   test("the typeface's five weights and the solid icon font, nothing else", () => {
@@ -11,7 +13,9 @@ describe("first frame fonts", () => {
       "SpaceGrotesk_600SemiBold",
       "SpaceGrotesk_700Bold",
     ]);
-    expect(Object.keys(LATER_FONTS).some((family) => family in FIRST_FRAME_FONTS)).toBe(false);
+    const later = Object.keys(laterFonts);
+    expect(later).toEqual(expect.arrayContaining(["ionicons", "material-community"]));
+    expect(later.some((family) => family in FIRST_FRAME_FONTS)).toBe(false);
   });
 
   test("the start-up benchmark's fixture waits for the very same files", () => {
