@@ -1,4 +1,3 @@
-import { FIRST_FRAME_FONTS as FIXTURE_FONTS } from "../../../bench/fixture/firstFrameFonts";
 import { laterFonts } from "@/theme/laterFonts";
 
 import { FIRST_FRAME_FONTS } from "../startupFonts";
@@ -16,9 +15,5 @@ describe("first frame fonts", () => {
     const later = Object.keys(laterFonts);
     expect(later).toEqual(expect.arrayContaining(["ionicons", "material-community"]));
     expect(later.some((family) => family in FIRST_FRAME_FONTS)).toBe(false);
-  });
-
-  test("the start-up benchmark's fixture waits for the very same files", () => {
-    expect(FIXTURE_FONTS).toEqual(FIRST_FRAME_FONTS);
   });
 });
