@@ -416,13 +416,25 @@ async function main(): Promise<void> {
     ratio(pick(a), pick(p)),
   ];
   const catalog = (x: Figures) => (x.catalogTab === null ? "n/a" : ms(x.catalogTab));
+  // the median of each round's own ratio: the two runs of a round met the same load on the machine
+  const paired = (pick: (r: RunResult) => number | undefined, x: Figures, y: Figures): string => {
+    const ratios = x.runs.flatMap((r, i) => {
+      const a = pick(r);
+      const b = pick(y.runs[i]);
+      return a !== undefined && b !== undefined && b > 0 ? [a / b] : [];
+    });
+    return ratios.length === 0 ? "n/a" : `${median(ratios).toFixed(2)}x`;
+  };
+  const firstFrameOf = (r: RunResult) => r.firstFrameMs;
+  const catalogOf = (r: RunResult) => r.catalogTabMs;
   printTable(
     [
       `Start-up, medians of ${RUNS} alternating runs, headless Chromium, CPU throttled ${CPU_THROTTLING}x`,
       "(app: built with Metro's inline requires; plain: built without them (VELMO_INLINE_REQUIRES=0). fixture: a",
       " one-screen expo-router app whose root layout waits for the same fonts as the app's first frame (the",
       " typeface's five weights and the solid icon font); its \"intro end\" is its first frame. Interactive: the",
-      ` tab screen is drawn and the main thread has run no long task for ${QUIET_MS} ms. The app's start includes its clip.)`,
+      ` tab screen is drawn and the main thread has run no long task for ${QUIET_MS} ms. The app's start includes its clip.`,
+      " Paired: the median of each round's own ratio, the runs of a round having met the same load.)",
     ],
     ["", "app", "plain", "fixture", "app/fixture", "plain/fixture", "app/plain"],
     [
@@ -436,6 +448,8 @@ async function main(): Promise<void> {
       row("intro end → interactive", (x) => x.introEndToInteractive, ms),
       row("navigation → interactive", (x) => x.interactive, ms),
       ["press on \"Каталог\" → first grid card", catalog(a), catalog(p), "", "", "", a.catalogTab !== null && p.catalogTab !== null ? ratio(a.catalogTab, p.catalogTab) : ""],
+      ["first frame, paired by round", "", "", "", paired(firstFrameOf, a, f), paired(firstFrameOf, p, f), paired(firstFrameOf, a, p)],
+      ["\"Каталог\" → first card, paired by round", "", "", "", "", "", paired(catalogOf, a, p)],
     ],
   );
   printTable(
