@@ -70,10 +70,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       authorizeUrl: env("VELMO_VK_AUTHORIZE_URL", "https://id.vk.com/authorize"),
     },
     jivoWidgetId: env("VELMO_JIVO_WIDGET_ID", "velmoJivo01"),
+    // the support chat's service: its widget-script host, its web site (the policy) and its bare domain
+    jivoScriptHost: env("VELMO_JIVO_SCRIPT_HOST", "code.jivo.ru"),
+    jivoSite: env("VELMO_JIVO_SITE", "https://www.jivo.ru"),
+    jivoDomain: env("VELMO_JIVO_DOMAIN", "jivo.ru"),
     // the store name sent with courier orders when the city's shops hold none under the courier code
     courierStoreName: env("VELMO_COURIER_STORE_NAME", "VELMO Доставка"),
     sentryDsn: env("VELMO_SENTRY_DSN", ""),
     pushProjectId: env("VELMO_PUSH_PROJECT_ID", "00000000-0000-4000-8000-000000000000"),
     appVersion: APP_VERSION,
+    // the public web-font service whose style-sheet imports landing pages lose (the app's own fonts serve)
+    webFontHost: env("VELMO_WEB_FONT_HOST", "fonts.googleapis.com"),
   },
 });

@@ -2,13 +2,12 @@
 // generator, and prints the median of several runs in ms per 1,000 products. A measurement, not a test:
 // it never fails on a figure.
 //   BENCH_CATALOG_RUNS (default 15)
-import { performance } from "node:perf_hooks";
-
 import { generateCatalog } from "../devserver/catalogSeed";
 import { groupByArticle } from "../src/services/catalog/grouping";
 import { bonusEarned, bonusPrice, formatRub, pricePerServing, redeemPercent } from "../src/services/catalog/priceRules";
 import { toLight } from "../src/services/catalog/toLight";
 import type { CatalogRow } from "../src/services/catalog/types";
+import { measure as measureRuns } from "./timing";
 
 const SIZES = [1000, 10000];
 const RUNS = Math.max(3, Number(process.env.BENCH_CATALOG_RUNS ?? 15));
@@ -43,22 +42,7 @@ function price(products: Product[]): void {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function measure(run: () => void): number {
-  for (let i = 0; i < WARMUP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+const measure = (run: () => void): number => measureRuns(run, RUNS, WARMUP);
 
 type Figure = { name: string; perThousand: number[] };
 

@@ -11,6 +11,7 @@ cd "$(dirname "$0")/.."
 
 # The catalog's grouping and price rules first: no export needed, a few seconds.
 npx tsx bench/catalog.ts
+npx tsx bench/dayPlan.ts
 
 port="${BENCH_PORT:-8096}"
 out="bench/out"

@@ -282,7 +282,7 @@ export const HAND_WRITTEN_PRODUCTS: SeedVariant[] = [
 ];
 
 /** mulberry32: small, fast, and the same sequence for the same seed on every machine. */
-function createRandom(seed: number): () => number {
+export function createRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

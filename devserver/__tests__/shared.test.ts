@@ -40,6 +40,10 @@ test("referrals: look-up by user or marketing code, stats and my referrer", asyn
   const stats = (await s.call("GET", "/api/v1/referrals/stats", { token })).json as { data: Record<string, unknown> };
   expect(stats.data).toMatchObject({ referralCode: "ALEX2024", totalReferrals: 2, referralsWithPurchase: 1 });
   expect((await s.call("GET", "/api/v1/referrals/my-referrer", { token })).json).toEqual({
+    data: { hasReferrer: true, isPartner: true, name: "Ольга Кузнецова", promoCode: "OLGAFIT", welcomeBonusAwarded: true },
+  });
+  const stranger = (await s.session({ phone: "+79990000077" })).accessToken;
+  expect((await s.call("GET", "/api/v1/referrals/my-referrer", { token: stranger })).json).toEqual({
     data: { hasReferrer: false, isPartner: false, name: null, promoCode: null, welcomeBonusAwarded: false },
   });
 });

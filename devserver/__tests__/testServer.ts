@@ -70,3 +70,35 @@ function createTestServer(options: DevServerOptions = {}): TestServer {
   const signIn = async (userId = "user-1"): Promise<string> => (await session({ userId })).accessToken;
   return Object.assign(server, { call, session, signIn });
 }
+
+/**
+ * A fetch over node's http for the app's own modules in a test: the jest preset swaps the global fetch for
+ * the native one, which has no network here. Reads what the API client reads (status, headers, text).
+ */
+export function loopbackFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const headers = { ...((init.headers as Record<string, string> | undefined) ?? {}) };
+    const body = typeof init.body === "string" ? init.body : undefined;
+    // node frames no body of a DELETE unless told its length
+    if (body !== undefined) headers["Content-Length"] = String(Buffer.byteLength(body));
+    const req = request(url, { method: init.method ?? "GET", headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => {
+        const text = Buffer.concat(chunks).toString("utf8");
+        const status = res.statusCode ?? 0;
+        const answer = {
+          status,
+          ok: status >= 200 && status < 300,
+          headers: { get: (name: string) => [res.headers[name.toLowerCase()]].flat()[0] ?? null },
+          text: async () => text,
+        };
+        resolve(answer as unknown as Response);
+      });
+      res.on("error", reject);
+    });
+    req.on("error", reject);
+    init.signal?.addEventListener("abort", () => req.destroy(new Error("Aborted")));
+    req.end(body);
+  });
+}

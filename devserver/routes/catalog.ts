@@ -80,7 +80,7 @@ function pickFields(row: SeedVariant, keys: readonly (keyof SeedVariant)[], orig
 const PALETTE = ["#FF6B00", "#30D158", "#0A84FF", "#BF5AF2", "#FF9F0A", "#64D2FF"];
 
 /** A square placeholder picture with the file's name on it, coloured by the name. */
-function placeholderSvg(name: string): string {
+export function placeholderSvg(name: string): string {
   let hash = 0;
   for (let i = 0; i < name.length; i++) hash = (hash * 31 + name.charCodeAt(i)) >>> 0;
   const label = name.replace(/[^\w-]/g, "").slice(0, 16);

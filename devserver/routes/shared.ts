@@ -114,6 +114,14 @@ function rulesFor(city: City): string {
   );
 }
 
+// The support screen's contacts: Khabarovsk keeps its hours on two lines, Vladivostok has no support
+// line (the city's phone stands in), Komsomolsk no title of its own.
+const CONTACTS: Record<string, Partial<CityContent>> = {
+  khabarovsk: { infoDescription: "Пн–Пт: 9:00–21:00\nСб–Вс: 10:00–20:00" },
+  vladivostok: { phone: "+7 (423) 200-00-01", infoPhone: "" },
+  komsomolsk: { infoTitle: "" },
+};
+
 function contentFor(city: City): CityContent {
   return {
     phone: "+7 (4212) 00-00-01",
@@ -123,8 +131,9 @@ function contentFor(city: City): CityContent {
     bonusRulesContent: rulesFor(city),
     supportDescription: "Ответим на вопросы о заказах и бонусах с 9:00 до 21:00.",
     infoTitle: `VELMO — ${city.name}`,
-    infoDescription: "Спортивное питание и витамины в магазинах вашего города.",
+    infoDescription: "Ежедневно с 10:00 до 21:00",
     infoPhone: "+7 (4212) 00-00-02",
+    ...CONTACTS[city.code],
   };
 }
 
@@ -362,7 +371,9 @@ export function register(r: Router): void {
       { id: "ref-2", firstName: "Игорь", lastName: "Петров", createdAt: "2025-04-15T08:30:00.000Z", hasPurchase: false },
     ] } as Record<string, Referral[]>,
     /** who invited a user */
-    referrerOf: {} as Record<string, Referrer>,
+    referrerOf: {
+      "user-1": { name: "Ольга Кузнецова", isPartner: true, promoCode: "OLGAFIT", welcomeBonusAwarded: true },
+    } as Record<string, Referrer>,
     marketingCodes: { VELMO100: { bonusAmount: 100, hintText: "Промокод на 100 бонусов" } } as Record<
       string,
       { bonusAmount: number; hintText: string }

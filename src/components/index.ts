@@ -20,3 +20,4 @@ export { PromoCodeBlock } from "./promo/PromoCodeBlock";
 export { PendingBonusesBanner } from "./pendingBonuses/PendingBonusesBanner";
 export { FortuneWheel, type FortuneWheelProps } from "./wheel/FortuneWheel";
 export { ActiveOrderBanner } from "./orders/ActiveOrderBanner";
+export { ContentDetailModal, NewsCard, StoryCard, type ContentDetailItem } from "./content";

@@ -26,10 +26,17 @@ export type AppExtra = {
   hosts: AppHosts;
   telegramBot: { production: string; local: string };
   jivoWidgetId: string;
+  /** the chat service's widget-script host, loaded with the chat page's scheme */
+  jivoScriptHost: string;
+  /** the chat service's web site (its policy documents) */
+  jivoSite: string;
+  /** the chat service's domain as customers read it */
+  jivoDomain: string;
   courierStoreName: string;
   sentryDsn: string;
   pushProjectId: string;
   appVersion: string;
+  webFontHost: string;
 };
 
 export type EnvironmentValues = {
@@ -78,10 +85,14 @@ export function parseExtra(raw: unknown): AppExtra {
     },
     telegramBot: { production: text(bots.production), local: text(bots.local) },
     jivoWidgetId: text(extra.jivoWidgetId),
+    jivoScriptHost: base(extra.jivoScriptHost),
+    jivoSite: base(extra.jivoSite),
+    jivoDomain: text(extra.jivoDomain),
     courierStoreName: text(extra.courierStoreName),
     sentryDsn: text(extra.sentryDsn),
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
+    webFontHost: text(extra.webFontHost).toLowerCase(),
   };
 }
 
@@ -131,6 +142,14 @@ export const REQUEST_TIMEOUT = 10000;
 export const DEFAULT_PAGE_SIZE = 20;
 export const ANIMATION_DURATION = 300;
 export const JIVO_WIDGET_ID: string = EXTRA.jivoWidgetId;
+/**
+ * In "local" the widget script comes from the local API server, so a development build reaches nothing
+ * outside; elsewhere the host alone, so the script takes the chat page's scheme (https in production).
+ */
+export const JIVO_SCRIPT_HOST: string =
+  EXTRA.apiEnv === "local" ? ENV.apiUrl : EXTRA.jivoScriptHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
+export const JIVO_SITE_URL: string = EXTRA.jivoSite;
+export const JIVO_DOMAIN: string = EXTRA.jivoDomain;
 /** The shop code under which courier orders are booked. */
 export const COURIER_STORE_ID = "1";
 /** The store name of courier orders when the city's shops hold none under `COURIER_STORE_ID`. */
@@ -155,6 +174,8 @@ export const APPLE_MAPS_WEB_URL: string = EXTRA.hosts.appleMaps;
 export const SENTRY_DSN: string = EXTRA.sentryDsn;
 export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;
+/** Host name of the public web-font service (landing pages' imports of it are dropped). */
+export const WEB_FONT_HOST: string = EXTRA.webFontHost;
 
 let currentApiBase = API_URL;
 

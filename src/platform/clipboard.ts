@@ -5,6 +5,8 @@ import * as ExpoClipboard from "expo-clipboard";
 export type ClipboardAdapter = {
   hasText(): Promise<boolean>;
   readText(): Promise<string>;
+  /** Puts the text on the clipboard; fails when the system refuses. */
+  writeText(text: string): Promise<void>;
   /** Calls the listener on every clipboard change; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
 };
@@ -12,6 +14,9 @@ export type ClipboardAdapter = {
 export const clipboard: ClipboardAdapter = {
   hasText: () => ExpoClipboard.hasStringAsync(),
   readText: () => ExpoClipboard.getStringAsync(),
+  async writeText(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
   onChange(listener) {
     const subscription = ExpoClipboard.addClipboardListener(() => listener());
     return () => subscription.remove();

@@ -1,7 +1,7 @@
 import * as Notifications from "expo-notifications";
 
-// Push notifications through expo-notifications: permission, the device's push token, the Android
-// channel, foreground presentation and taps.
+// Push and local notifications through expo-notifications: permission, the device's push token, Android
+// channels, foreground presentation, taps and actions, and local scheduling with action categories.
 
 export type NotificationPermission = "granted" | "denied" | "undetermined";
 
@@ -10,6 +10,8 @@ export type NotificationChannel = {
   name: string;
   vibrationPattern: number[];
   lightColor: string;
+  /** "max" unless given */
+  importance?: "max" | "high";
 };
 
 /** A tapped notification (or one of its actions). */
@@ -19,21 +21,51 @@ export type NotificationTap = {
   /** when the notification was delivered, ms since the epoch */
   date: number;
   data: Record<string, unknown>;
+  title: string | null;
+  body: string | null;
 };
+
+/** The action id of a plain tap on a notification (not one of its buttons). */
+export const DEFAULT_ACTION_ID: string = Notifications.DEFAULT_ACTION_IDENTIFIER;
+
+/** A button of a notification category; none of them brings the app forward. */
+export type NotificationActionButton = { identifier: string; buttonTitle: string; destructive?: boolean };
+
+export type LocalNotificationContent = {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  sound: "default";
+  categoryIdentifier: string;
+};
+
+export type ScheduledNotification = { identifier: string; data: Record<string, unknown> };
 
 function permissionOf(status: string): NotificationPermission {
   return status === "granted" || status === "denied" ? status : "undetermined";
 }
 
+const recordOf = (data: unknown): Record<string, unknown> =>
+  typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {};
+
+const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
 function tapOf(response: Notifications.NotificationResponse): NotificationTap {
   const { notification } = response;
-  const data: unknown = notification.request.content.data;
+  const { content } = notification.request;
   return {
     identifier: notification.request.identifier,
     actionIdentifier: response.actionIdentifier,
     date: notification.date,
-    data: typeof data === "object" && data !== null ? (data as Record<string, unknown>) : {},
+    data: recordOf(content.data),
+    title: textOrNull(content.title),
+    body: textOrNull(content.body),
   };
+}
+
+/** Whether local notifications exist in this build. */
+export function notificationsAvailable(): boolean {
+  return true;
 }
 
 export async function getPermissionStatus(): Promise<NotificationPermission> {
@@ -58,7 +90,7 @@ export async function getPushToken(projectId: string): Promise<string> {
 export async function setAndroidChannel(channel: NotificationChannel): Promise<void> {
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: channel.importance === "high" ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.MAX,
     vibrationPattern: channel.vibrationPattern,
     lightColor: channel.lightColor,
   });
@@ -86,4 +118,50 @@ export function addTapListener(listener: (tap: NotificationTap) => void): () => 
 export async function getLaunchTap(): Promise<NotificationTap | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
   return response ? tapOf(response) : null;
+}
+
+export async function setCategory(identifier: string, actions: readonly NotificationActionButton[]): Promise<void> {
+  await Notifications.setNotificationCategoryAsync(
+    identifier,
+    actions.map((action) => ({
+      identifier: action.identifier,
+      buttonTitle: action.buttonTitle,
+      options: { opensAppToForeground: false, isDestructive: action.destructive === true },
+    })),
+  );
+}
+
+/** Schedules a local notification at an instant; returns its identifier. */
+export function scheduleAt(content: LocalNotificationContent, at: Date, channelId: string): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    content,
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+  });
+}
+
+/** Schedules a local notification after a number of seconds; returns its identifier. */
+export function scheduleAfter(content: LocalNotificationContent, seconds: number, channelId: string): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    content,
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds, channelId },
+  });
+}
+
+/** Shows a local notification at once; returns its identifier. */
+export function presentNow(content: LocalNotificationContent, channelId: string): Promise<string> {
+  return Notifications.scheduleNotificationAsync({ content, trigger: { channelId } });
+}
+
+export async function listScheduled(): Promise<ScheduledNotification[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.map((request) => ({ identifier: request.identifier, data: recordOf(request.content.data) }));
+}
+
+export function cancelScheduled(identifier: string): Promise<void> {
+  return Notifications.cancelScheduledNotificationAsync(identifier);
+}
+
+/** Removes a delivered notification from the notification list. */
+export function dismissDelivered(identifier: string): Promise<void> {
+  return Notifications.dismissNotificationAsync(identifier);
 }

@@ -1,3 +1,4 @@
+import Constants from "expo-constants";
 import * as Updates from "expo-updates";
 
 // Over-the-air updates through expo-updates. A build without the update service (a development
@@ -34,3 +35,53 @@ export async function downloadAvailableUpdate(): Promise<boolean> {
 export async function restartWithUpdate(): Promise<void> {
   await Updates.reloadAsync();
 }
+
+export type UpdateFacts = {
+  currentlyRunning: {
+    updateId: string | null;
+    runtimeVersion: string | null;
+    channel: string | null;
+    createdAt: string | null;
+    isEmbeddedLaunch: boolean | null;
+  };
+  isEnabled: boolean;
+  channel: string | null;
+  runtimeVersion: string | null;
+  /** the configured update address; null when none is configured */
+  updatesUrl: string | null;
+};
+
+export function getUpdateFacts(): UpdateFacts {
+  const running = getRunningUpdateInfo();
+  let createdAt: string | null = null;
+  let channel: string | null = null;
+  let isEnabled = false;
+  try {
+    createdAt = Updates.createdAt ? Updates.createdAt.toISOString() : null;
+    channel = Updates.channel ?? null;
+    isEnabled = Updates.isEnabled === true;
+  } catch {
+    // a build without the native module reports nothing
+  }
+  const configured = Constants.expoConfig?.updates?.url;
+  return {
+    currentlyRunning: { ...running, channel, createdAt },
+    isEnabled,
+    channel,
+    runtimeVersion: running.runtimeVersion,
+    updatesUrl: typeof configured === "string" && configured !== "" ? configured : null,
+  };
+}
+
+/** The update service's log entries of the last `maxAgeMs` milliseconds, as it gives them. */
+export function readLogEntriesAsync(maxAgeMs: number): Promise<unknown> {
+  return Updates.readLogEntriesAsync(maxAgeMs);
+}
+
+/** Asks the update service whether an update is available; its answer as it gives it. */
+export function checkForUpdate(): Promise<unknown> {
+  return Updates.checkForUpdateAsync();
+}
+
+/** expo-updates offers no way to drop downloaded updates: there is nothing to clear. */
+export async function clearUpdatesCacheAsync(): Promise<void> {}

@@ -1,4 +1,4 @@
-import type { RunningUpdateInfo } from "./updates";
+import type { RunningUpdateInfo, UpdateFacts } from "./updates";
 
 // The browser build has no over-the-air updates: a new deployment is simply the next page load.
 
@@ -13,3 +13,23 @@ export async function downloadAvailableUpdate(): Promise<boolean> {
 export async function restartWithUpdate(): Promise<void> {
   window.location.reload();
 }
+
+export function getUpdateFacts(): UpdateFacts {
+  return {
+    currentlyRunning: { updateId: null, runtimeVersion: null, channel: null, createdAt: null, isEmbeddedLaunch: null },
+    isEnabled: false,
+    channel: null,
+    runtimeVersion: null,
+    updatesUrl: null,
+  };
+}
+
+export async function readLogEntriesAsync(_maxAgeMs: number): Promise<unknown> {
+  return [];
+}
+
+export async function checkForUpdate(): Promise<unknown> {
+  return { isAvailable: false };
+}
+
+export async function clearUpdatesCacheAsync(): Promise<void> {}

@@ -60,3 +60,35 @@ export {
   type WebOrdersOptions,
 } from "./orders/webOrders";
 export type { WebOrder, WebOrderBucket, WebOrderItem, WebOrderPage } from "./orders/orderRecord";
+export {
+  extractSlugFromLink,
+  fetchLandingPage,
+  fetchNews,
+  fetchPromotions,
+  fetchStories,
+  getNewsImageUrl,
+  type LandingPage,
+  type NewsItem,
+  type Promotion,
+  type Story,
+  type StoryElement,
+  type StoryPage,
+} from "./content";
+export {
+  fetchNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+  type AppNotification,
+} from "./notifications";
+export {
+  fetchPendingReview,
+  fetchReviewContext,
+  humanError,
+  parseError,
+  ServiceReviewError,
+  submitReview,
+  type PendingReview,
+  type ReviewContext,
+  type ReviewRatings,
+  type ReviewResult,
+} from "./serviceReview";

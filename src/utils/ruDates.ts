@@ -29,3 +29,20 @@ const DAY_FORMS: PluralForms = ["день", "дня", "дней"];
 export function pluralizeDays(n: number): string {
   return pluralForm(n, DAY_FORMS);
 }
+
+/** Day, month and year as the Russian locale writes them in full ("5 марта 2025 г."), on the phone's calendar. */
+export function formatLongDate(date: Date): string {
+  return `${formatDayMonth(date)} ${date.getFullYear()} г.`;
+}
+
+/** Abbreviated month names as the Russian locale writes them after a day ("5 мар."). */
+export const MONTHS_SHORT = ["янв.", "февр.", "мар.", "апр.", "мая", "июн.", "июл.", "авг.", "сент.", "окт.", "нояб.", "дек."] as const;
+
+/** "5 мар." on the phone's calendar; with `withYear`, "5 мар. 2025 г.". */
+export function formatShortDate(date: Date, withYear = false): string {
+  const dayMonth = `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]}`;
+  return withYear ? `${dayMonth} ${date.getFullYear()} г.` : dayMonth;
+}
+
+/** Month abbreviations without dots for compact dates ("3 мая"), January to December; May stays in the genitive. */
+export const MONTH_ABBREVIATIONS = ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"] as const;

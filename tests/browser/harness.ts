@@ -183,6 +183,8 @@ export async function seedSignedIn(page: Page, session: Session): Promise<void> 
 // stored meanwhile survives a reload. Call before the first goto.
 export async function seedCity(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // sandboxed frames (srcdoc pages) have no storage of their own to read
+    if (window.top !== window) return;
     if (window.localStorage.getItem("city-storage") !== null) return;
     const state = { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true };
     window.localStorage.setItem("city-storage", JSON.stringify({ state, version: 0 }));
@@ -264,4 +266,13 @@ export async function waitForRequests(
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+// Opens a route with Khabarovsk chosen, waits for its title and for the start-up intro to end (the intro
+// lies over the screen, without taking touches, until then).
+export async function openRoute(page: Page, path: string, title: string): Promise<void> {
+  await seedCity(page);
+  await page.goto(url(path));
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
 }

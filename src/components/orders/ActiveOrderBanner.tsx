@@ -57,22 +57,31 @@ export function ActiveOrderBanner({ token, refreshKey }: ActiveOrderBannerProps)
     };
   }, []);
 
+  const running = useRef<{ token: string } | null>(null);
   const load = useCallback(() => {
     if (!token) {
       setOrders([]);
       setLoaded(true);
       return;
     }
+    // A focus and a refreshKey raised by that same focus ask at once: the running load answers both.
+    if (running.current?.token === token) return;
+    const run = { token };
+    running.current = run;
     const stillWanted = () => current.current.mounted && current.current.token === token;
-    // loads overlap (creation, focus, refreshKey): each sets the orders when it ends
+    const settle = () => {
+      if (running.current === run) running.current = null;
+    };
     fetchWebOrders(token, { bucket: "active", limit: BANNER_ORDER_LIMIT, offset: 0 }).then(
       (page) => {
+        settle();
         if (!stillWanted()) return;
         setOrders(page.items);
         if (page.items.length > 0) setPulsing(true);
         setLoaded(true);
       },
       () => {
+        settle();
         if (!stillWanted()) return;
         setOrders([]);
         setLoaded(true);

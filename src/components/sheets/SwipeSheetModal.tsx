@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Colors } from "@/theme";
 
-import { useSwipeSheet } from "./useSwipeSheet";
+import { useSwipeSheet, type SwipeSheet } from "./useSwipeSheet";
 
 // A bottom sheet in its own transparent window: the dimmed backdrop, the handle that takes the drag,
 // and the ways out (backdrop tap, back action, drag). The window has no animation of its own.
@@ -21,7 +21,36 @@ export type SwipeSheetModalProps = {
 };
 
 export function SwipeSheetModal({ visible, onClose, maxHeightRatio, children, testID }: SwipeSheetModalProps) {
-  const { rendered, sheetStyle, overlayStyle, pan } = useSwipeSheet({ visible, onClose });
+  const sheet = useSwipeSheet({ visible, onClose });
+  if (!sheet.rendered) return null;
+  return (
+    <SheetWindow sheet={sheet} visible={visible} onClose={onClose} maxHeightRatio={maxHeightRatio} testID={testID}>
+      {children}
+    </SheetWindow>
+  );
+}
+
+export type SheetWindowProps = SwipeSheetModalProps & {
+  /** the motion of `useSwipeSheet`, run by the owner */
+  sheet: SwipeSheet;
+  /** false: the handle is drawn but takes no drag */
+  draggable?: boolean;
+  /** true: no side padding, for content that fills the width and pads itself */
+  flush?: boolean;
+};
+
+/** The window of a shown sheet, for owners that run `useSwipeSheet` themselves and draw only when they have content. */
+export function SheetWindow({
+  sheet,
+  visible,
+  onClose,
+  maxHeightRatio,
+  children,
+  testID,
+  draggable = true,
+  flush = false,
+}: SheetWindowProps) {
+  const { sheetStyle, overlayStyle, pan } = sheet;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const onCloseRef = useRef(onClose);
@@ -38,7 +67,11 @@ export function SwipeSheetModal({ visible, onClose, maxHeightRatio, children, te
     return () => subscription.remove();
   }, [visible]);
 
-  if (!rendered) return null;
+  const handle = (
+    <View style={styles.handleZone}>
+      <View style={styles.handle} />
+    </View>
+  );
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
@@ -54,13 +87,14 @@ export function SwipeSheetModal({ visible, onClose, maxHeightRatio, children, te
         </Animated.View>
         <Animated.View
           testID={testID}
-          style={[styles.sheet, { maxHeight: height * maxHeightRatio, paddingBottom: insets.bottom + 16 }, sheetStyle]}
+          style={[
+            styles.sheet,
+            flush && styles.flush,
+            { maxHeight: height * maxHeightRatio, paddingBottom: insets.bottom + 16 },
+            sheetStyle,
+          ]}
         >
-          <GestureDetector gesture={pan}>
-            <View style={styles.handleZone}>
-              <View style={styles.handle} />
-            </View>
-          </GestureDetector>
+          {draggable ? <GestureDetector gesture={pan}>{handle}</GestureDetector> : handle}
           {children}
         </Animated.View>
       </GestureHandlerRootView>
@@ -84,6 +118,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.glassBorder,
     paddingHorizontal: 20,
   },
+  flush: { paddingHorizontal: 0, overflow: "hidden" },
   handleZone: { alignItems: "center", paddingTop: 10, paddingBottom: 14 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: "rgba(255, 255, 255, 0.2)" },
 });

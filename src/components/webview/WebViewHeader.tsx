@@ -1,4 +1,5 @@
 import { FontAwesome } from "@expo/vector-icons";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -7,9 +8,16 @@ import { Colors } from "@/theme";
 
 const BACK_SIZE = 36;
 
-type WebViewHeaderProps = { title: string; onBack: () => void };
+type WebViewHeaderProps = {
+  title: string;
+  onBack: () => void;
+  /** a small accent line above the title ("АКЦИЯ") */
+  label?: string;
+  /** a button on the right, as wide as the back button */
+  action?: ReactNode;
+};
 
-export function WebViewHeader({ title, onBack }: WebViewHeaderProps) {
+export function WebViewHeader({ title, onBack, label, action }: WebViewHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -23,11 +31,18 @@ export function WebViewHeader({ title, onBack }: WebViewHeaderProps) {
         >
           <FontAwesome name="chevron-left" size={16} color="#FFFFFF" />
         </Pressable>
-        <Text weight="semibold" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
+        <View style={styles.middle}>
+          {label ? (
+            <Text variant="caption" weight="bold" color="accent" style={styles.label}>
+              {label}
+            </Text>
+          ) : null}
+          <Text weight="semibold" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
         {/* as wide as the back button, so the title stays centred */}
-        <View style={styles.spacer} />
+        <View style={styles.spacer}>{action}</View>
       </View>
     </View>
   );
@@ -48,6 +63,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: Colors.surfaceLight,
   },
-  title: { flex: 1, fontSize: 16, color: "#FFFFFF", textAlign: "center" },
-  spacer: { width: BACK_SIZE, height: BACK_SIZE },
+  middle: { flex: 1, alignItems: "center" },
+  label: { letterSpacing: 1 },
+  title: { fontSize: 16, color: "#FFFFFF", textAlign: "center" },
+  spacer: { width: BACK_SIZE, height: BACK_SIZE, alignItems: "center", justifyContent: "center" },
 });

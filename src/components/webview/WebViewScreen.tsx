@@ -13,9 +13,7 @@ import { LoadingOverlay } from "./LoadingOverlay";
 import { useWebViewRoute } from "./useWebViewRoute";
 import { decideWebNavigation } from "./webNavigationDecision";
 import { WebViewHeader } from "./WebViewHeader";
-
-// Every URL goes through the screen's own rule, none to the library's default opener.
-const ALL_ORIGINS = ["*"];
+import { PAGE_WEBVIEW_SETTINGS } from "./webViewSettings";
 
 /** A page of the chain (or of VK) under the app's own header. */
 export function WebViewScreen() {
@@ -60,20 +58,12 @@ export function WebViewScreen() {
       <WebView
         ref={webView}
         source={{ uri }}
+        {...PAGE_WEBVIEW_SETTINGS}
         style={styles.page}
-        originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadStart={onLoadStart}
         onLoadEnd={() => setLoading(false)}
         onOpenWindow={onOpenWindow}
-        javaScriptEnabled
-        domStorageEnabled
-        allowsInlineMediaPlayback
-        mixedContentMode="never"
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        setSupportMultipleWindows
       />
       {loading ? <LoadingOverlay /> : null}
     </View>

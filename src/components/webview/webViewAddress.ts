@@ -2,7 +2,8 @@ import { MOBILE_WEB_HOST, PRODUCTION_API_URL, WEBSITE_URL } from "@/config";
 
 // Which pages the in-app web view may show: secure pages of the chain's and VK's hosts.
 
-function hostNameOf(address: string): string {
+/** The lower-case host name of an absolute URL, or the empty text. */
+export function hostNameOf(address: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#@]+)/i.exec(address);
   return match ? match[1].toLowerCase() : "";
 }

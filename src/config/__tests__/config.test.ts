@@ -84,3 +84,13 @@ test.each([
   expect(config.isCatalogEnabledForCity(city)).toBe(catalog);
   expect(config.isJivoEnabledForCity(city)).toBe(jivo);
 });
+
+test.each([
+  ["production", "code.jivo.test"],
+  ["newserver", "code.jivo.test"],
+  ["local", "http://localhost:8080"],
+])("the chat widget's script host in %s: %s (a local build reaches nothing outside)", (apiEnv, host) => {
+  const config = configFor({ ...TEST_EXTRA, apiEnv, jivoScriptHost: "http://code.jivo.test/", jivoSite: "https://www.jivo.test/", jivoDomain: "jivo.test" });
+  expect(config.JIVO_SCRIPT_HOST).toBe(host);
+  expect([config.JIVO_SITE_URL, config.JIVO_DOMAIN]).toEqual(["https://www.jivo.test", "jivo.test"]);
+});

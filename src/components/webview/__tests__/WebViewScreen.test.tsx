@@ -4,6 +4,8 @@ import { Text } from "react-native";
 
 import { openUrl } from "@/platform/linking";
 
+import { drawnWebView, webViewDrawn } from "./webViewMock";
+
 import WebViewRoute from "../../../../app/webview";
 
 type CapturedProps = Record<string, unknown> & {
@@ -14,18 +16,8 @@ type CapturedProps = Record<string, unknown> & {
   onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
 };
 
-const mockWebView: { props: CapturedProps | null; stopLoading: jest.Mock } = { props: null, stopLoading: jest.fn() };
-
-jest.mock("react-native-webview", () => {
-  const React = jest.requireActual<typeof import("react")>("react");
-  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
-  const WebView = React.forwardRef<unknown, CapturedProps>(function WebView(props, ref) {
-    React.useImperativeHandle(ref, () => ({ stopLoading: mockWebView.stopLoading }));
-    mockWebView.props = props as CapturedProps;
-    return <View testID="webview" />;
-  });
-  return { WebView };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+jest.mock("react-native-webview", () => require("./webViewMock").webViewModuleMock());
 jest.mock("@/platform/linking", () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock("@expo/vector-icons", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
@@ -53,14 +45,11 @@ function renderWebView(query: string) {
   );
 }
 
-function page(): CapturedProps {
-  if (!mockWebView.props) throw new Error("no web view rendered");
-  return mockWebView.props;
-}
+const page = () => drawnWebView<CapturedProps>();
 
 beforeEach(() => {
-  mockWebView.props = null;
-  mockWebView.stopLoading.mockReset();
+  webViewDrawn.props = null;
+  webViewDrawn.stopLoading.mockReset();
   openUrlMock.mockClear();
 });
 
@@ -102,7 +91,7 @@ describe("an admitted address", () => {
     expect(screen.queryByTestId("webview-loading")).toBeNull();
     act(() => page().onLoadStart({ nativeEvent: { url: "https://velmo.ru/next" } }));
     expect(screen.getByTestId("webview-loading")).toBeTruthy();
-    expect(mockWebView.stopLoading).not.toHaveBeenCalled();
+    expect(webViewDrawn.stopLoading).not.toHaveBeenCalled();
   });
 
   test("without a title the header reads «Загрузка...» before and after the load", () => {
@@ -129,7 +118,7 @@ describe("an admitted address", () => {
   ])("%s starting to load is stopped (and opened in the system browser: %s)", async (_, target, opened) => {
     renderWebView("?url=" + encodeURIComponent(url));
     await act(async () => page().onLoadStart({ nativeEvent: { url: target } }));
-    expect(mockWebView.stopLoading).toHaveBeenCalledTimes(1);
+    expect(webViewDrawn.stopLoading).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("webview-loading")).toBeNull();
     if (opened) expect(openUrlMock).toHaveBeenCalledWith(target);
     else expect(openUrlMock).not.toHaveBeenCalled();

@@ -25,6 +25,8 @@ function setup(initialUrl: string | null, auth: QrAuthSnapshot) {
     actionIdentifier: "default",
     date: 1,
     data: { type: "support_chat" },
+    title: null,
+    body: null,
   }));
   const pushTaps = createPushTapRouter({
     isSignedIn: () => current.isAuthenticated && !!current.token,

@@ -3,7 +3,7 @@ import type { NotificationTap } from "@/platform/notifications";
 import { createPushTapRouter } from "../pushTaps";
 
 function tap(data: Record<string, unknown>, identifier = "n1", date = 1000): NotificationTap {
-  return { identifier, actionIdentifier: "expo.modules.notifications.actions.DEFAULT", date, data };
+  return { identifier, actionIdentifier: "expo.modules.notifications.actions.DEFAULT", date, data, title: null, body: null };
 }
 
 function setup(options: { signedIn?: boolean; launchTap?: NotificationTap | null } = {}) {
@@ -57,6 +57,8 @@ describe("push-tap routing", () => {
     const s = setup();
     s.deliver(tap({ type: "promo" }, "a"));
     s.deliver(tap({ type: "review_request" }, "b"));
+    // the tracker's own reminders are routed by the tracker, not here
+    s.deliver(tap({ type: "supplement_reminder", localDate: "2025-03-10", doses: [] }, "c"));
     expect(s.push).not.toHaveBeenCalled();
   });
 

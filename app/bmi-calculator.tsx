@@ -1,0 +1,3 @@
+import { BmiCalculatorScreen } from "@/components/fitness/BmiCalculatorScreen";
+
+export default BmiCalculatorScreen;

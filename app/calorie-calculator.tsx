@@ -1,0 +1,3 @@
+import { CalorieCalculatorScreen } from "@/components/calories/CalorieCalculatorScreen";
+
+export default CalorieCalculatorScreen;

@@ -1,0 +1,3 @@
+import { HeartRateZonesScreen } from "@/components/fitness/HeartRateZonesScreen";
+
+export default HeartRateZonesScreen;

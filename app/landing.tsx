@@ -1,0 +1,3 @@
+import { LandingScreen } from "@/components/landing/LandingScreen";
+
+export default LandingScreen;

@@ -1,0 +1,3 @@
+import { OneRepMaxScreen } from "@/components/fitness/OneRepMaxScreen";
+
+export default OneRepMaxScreen;

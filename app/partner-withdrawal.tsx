@@ -1,0 +1,3 @@
+import { PartnerWithdrawalScreen } from "@/components/partnerWithdrawal/PartnerWithdrawalScreen";
+
+export default PartnerWithdrawalScreen;

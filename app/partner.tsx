@@ -1,0 +1,3 @@
+import { PartnerScreen } from "@/components/partner/PartnerScreen";
+
+export default PartnerScreen;

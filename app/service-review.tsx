@@ -1,0 +1,3 @@
+import { ServiceReviewScreen } from "@/components/review/ServiceReviewScreen";
+
+export default ServiceReviewScreen;

@@ -1,0 +1,3 @@
+import { SportHubScreen } from "@/components/sportHub/SportHubScreen";
+
+export default SportHubScreen;

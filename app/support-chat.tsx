@@ -1,0 +1,3 @@
+import { SupportChatScreen } from "@/components/support/SupportChatScreen";
+
+export default SupportChatScreen;

@@ -1,0 +1,165 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useRef } from "react";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { Text } from "@/components/Text";
+import { haptic } from "@/platform/haptics";
+import { Colors, FontFamily } from "@/theme";
+
+import type { IconName } from "./SectionTitle";
+
+// One labelled number of a calculator: minus, the editable number with its unit, plus. The buttons judge
+// the committed value, not the text being typed; typing commits only when the field loses focus.
+
+export type NumberStepperProps = {
+  icon: IconName;
+  label: string;
+  unit: string;
+  /** the text the field shows */
+  value: string;
+  onChange: (text: string) => void;
+  onCommit: () => void;
+  onStep: (direction: -1 | 1) => void;
+  min: number;
+  max: number;
+  /** the committed value */
+  currentNum: number;
+  integer?: boolean;
+  /** a caller that judges the buttons itself (by the text typed, say) passes both */
+  canLower?: boolean;
+  canRaise?: boolean;
+  placeholder?: string;
+};
+
+const ACTIVE_GLYPH = "#FF8C00";
+const DISABLED_GLYPH = "rgba(255,255,255,0.25)";
+const MAX_CHARS = 6;
+
+export function NumberStepper({
+  icon,
+  label,
+  unit,
+  value,
+  onChange,
+  onCommit,
+  onStep,
+  min,
+  max,
+  currentNum,
+  integer = false,
+  canLower = currentNum > min,
+  canRaise = currentNum < max,
+  placeholder,
+}: NumberStepperProps) {
+  const input = useRef<TextInput>(null);
+
+  const step = (direction: -1 | 1) => {
+    if (direction < 0 ? !canLower : !canRaise) return;
+    onStep(direction);
+    haptic("selection");
+  };
+
+  return (
+    <View style={styles.row}>
+      <FieldIcon icon={icon} />
+      <Text variant="body" weight="medium" style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.group}>
+        <StepButton glyph="remove" enabled={canLower} label={`${label}: меньше`} onPress={() => step(-1)} />
+        <Pressable style={styles.pill} onPress={() => input.current?.focus()} accessible={false}>
+          <TextInput
+            ref={input}
+            value={value}
+            placeholder={placeholder}
+            placeholderTextColor={Colors.textMuted}
+            onChangeText={onChange}
+            onBlur={onCommit}
+            maxLength={MAX_CHARS}
+            keyboardType={integer ? "number-pad" : "decimal-pad"}
+            returnKeyType="done"
+            selectTextOnFocus
+            accessibilityLabel={label}
+            style={styles.input}
+          />
+          <Text variant="bodySmall" color="secondary">
+            {unit}
+          </Text>
+        </Pressable>
+        <StepButton glyph="add" enabled={canRaise} label={`${label}: больше`} onPress={() => step(1)} />
+      </View>
+    </View>
+  );
+}
+
+/** The glyph box at the start of a calculator's input row. */
+export function FieldIcon({ icon }: { icon: IconName }) {
+  return (
+    <View style={styles.iconBox}>
+      <Ionicons name={icon} size={18} color={ACTIVE_GLYPH} style={styles.icon} />
+    </View>
+  );
+}
+
+function StepButton({ glyph, enabled, label, onPress }: { glyph: IconName; enabled: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      hitSlop={6}
+      style={({ pressed }) => [styles.stepButton, !enabled && styles.stepDisabled, pressed && enabled && styles.pressed]}
+    >
+      <Ionicons name={glyph} size={18} color={enabled ? ACTIVE_GLYPH : DISABLED_GLYPH} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, gap: 10 },
+  iconBox: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255,140,0,0.12)",
+  },
+  icon: { opacity: 0.85 },
+  label: { flex: 1 },
+  group: { flexDirection: "row", alignItems: "center", gap: 8 },
+  stepButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255,140,0,0.12)",
+    borderWidth: 1,
+    borderColor: "rgba(255,140,0,0.3)",
+  },
+  stepDisabled: { backgroundColor: "rgba(255,255,255,0.04)", borderColor: "rgba(255,255,255,0.08)" },
+  pressed: { opacity: 0.6 },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    minWidth: 88,
+    height: 38,
+    paddingHorizontal: 12,
+    borderRadius: 19,
+    backgroundColor: Colors.surfaceLight,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  input: {
+    width: 58,
+    padding: 0,
+    textAlign: "right",
+    color: Colors.text,
+    fontFamily: FontFamily.semibold,
+    fontSize: 17,
+  },
+});

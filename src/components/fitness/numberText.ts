@@ -1,0 +1,30 @@
+// How the calculators' number fields read typed text and write values back. Pure.
+
+/** The leading whole number (blanks skipped, an optional sign, digits up to the first other character), or null. */
+export function readLeadingInt(text: string): number | null {
+  const value = Number.parseInt(text, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+/**
+ * The leading decimal number with a typed comma read as a point (blanks skipped, an optional sign, digits
+ * with at most one point, an optional exponent), or null when there is none or it is not finite.
+ */
+export function readLeadingDecimal(text: string): number | null {
+  const value = Number.parseFloat(text.replace(",", "."));
+  return Number.isFinite(value) ? value : null;
+}
+
+export function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/** A committed value as its field shows it: 78, 78.5 (never a trailing ".0"). */
+export function plainNumber(value: number): string {
+  return String(value);
+}
+
+/** Exactly one decimal with a point: 24.6, 110.0. */
+export function oneDecimal(value: number): string {
+  return value.toFixed(1);
+}

@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+
+import { iframeSandbox } from "@/components/webview/webNavigationDecision";
+import { WEBSITE_URL } from "@/config";
+
+import { SupportChatFrame } from "./SupportChatFrame";
+import { useSupportChat } from "./useSupportChat";
+
+const attribute = (value: string): string =>
+  value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+// The browser build has no native web view: the page goes into a sandboxed frame (no same origin, no
+// top navigation) on the chat's base address. Its bridge posts to this window; a link in the chat
+// opens in a new tab, so the chat never navigates away from itself.
+function frameDoc(html: string): string {
+  const head =
+    `<base href="${attribute(WEBSITE_URL ? `${WEBSITE_URL}/` : "about:blank")}" target="_blank">` +
+    '<script>window.ReactNativeWebView = { postMessage: function (m) { parent.postMessage(String(m), "*"); } };</script>';
+  return html.replace("<head>", `<head>${head}`);
+}
+
+export function SupportChatScreen() {
+  const { html, close, onPageMessage } = useSupportChat();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  const doc = useMemo(() => frameDoc(html), [html]);
+
+  useEffect(() => {
+    // Only the chat's own frame speaks for the chat; frames inside it and other windows post here too.
+    const onMessage = (event: MessageEvent) => {
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      onPageMessage(event.data);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [onPageMessage]);
+
+  return (
+    <SupportChatFrame loading={loading} onClose={close}>
+      <iframe
+        ref={frame}
+        srcDoc={doc}
+        title="Чат с поддержкой"
+        sandbox={iframeSandbox("about:srcdoc", window.location.origin)}
+        referrerPolicy="no-referrer"
+        allow="autoplay"
+        onLoad={() => setLoading(false)}
+        style={{ border: 0, width: "100%", height: "100%", background: "transparent", display: "block" }}
+      />
+    </SupportChatFrame>
+  );
+}
