@@ -7,13 +7,16 @@ const { getDefaultConfig } = require("expo/metro-config");
 const config = getDefaultConfig(__dirname);
 
 // app.config.ts reads the VELMO_* variables at build time, and the app manifest is inlined into cached
-// transforms: key the cache by them, so one build never ships the configuration of another.
+// transforms: key the cache by them and by the config file itself, so one build never ships the
+// configuration of another (or of an older app.config.ts).
 const buildEnv = Object.keys(process.env)
   .filter((name) => name.startsWith("VELMO_"))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join("\n");
-config.cacheVersion = `${config.cacheVersion ?? ""}:${createHash("sha256").update(buildEnv).digest("hex").slice(0, 16)}`;
+const appConfigText = fs.readFileSync(path.join(__dirname, "app.config.ts"), "utf8");
+const cacheKey = createHash("sha256").update(buildEnv).update("\0").update(appConfigText).digest("hex").slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ""}:${cacheKey}`;
 
 // Inline requires: a module's body runs when one of its names is first used, not when the bundle starts,
 // so the first frame evaluates only what it draws. VELMO_INLINE_REQUIRES=0 builds without them (the
