@@ -81,5 +81,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appVersion: APP_VERSION,
     // the public web-font service whose style-sheet imports landing pages lose (the app's own fonts serve)
     webFontHost: env("VELMO_WEB_FONT_HOST", "fonts.googleapis.com"),
+    // connection diagnostics: the server's own address (a documentation address until the operator gives
+    // the real one), a public DNS-over-HTTPS resolver, a well-known site and a public IP echo
+    diagnostics: {
+      directIp: env("VELMO_DIAG_DIRECT_IP", "192.0.2.10"),
+      resolver: env("VELMO_DIAG_RESOLVER", "https://dns.google"),
+      site: env("VELMO_DIAG_SITE", "https://ya.ru"),
+      ipEcho: env("VELMO_DIAG_IP_ECHO", "https://api.ipify.org"),
+    },
   },
 });

@@ -21,3 +21,4 @@ export { register as supplements } from "./supplements";
 export { register as review } from "./review";
 export { register as support } from "./support";
 export { register as settings } from "./settings";
+export { register as diagnostics } from "./diagnostics";

@@ -37,6 +37,19 @@ export type AppExtra = {
   pushProjectId: string;
   appVersion: string;
   webFontHost: string;
+  diagnostics: DiagnosticsSettings;
+};
+
+/** Outside addresses of the connection diagnostics. */
+export type DiagnosticsSettings = {
+  /** the server's IP address (with a port where it has one) */
+  directIp: string;
+  /** a DNS-over-HTTPS resolver with JSON answers, without "/resolve" */
+  resolver: string;
+  /** a well-known public site */
+  site: string;
+  /** a public IP echo that answers `{ip}` */
+  ipEcho: string;
 };
 
 export type EnvironmentValues = {
@@ -69,6 +82,7 @@ export function parseExtra(raw: unknown): AppExtra {
   const extra = record(raw);
   const hosts = record(extra.hosts);
   const bots = record(extra.telegramBot);
+  const diagnostics = record(extra.diagnostics);
   return {
     apiEnv: text(extra.apiEnv) || "production",
     hosts: {
@@ -93,6 +107,12 @@ export function parseExtra(raw: unknown): AppExtra {
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
     webFontHost: text(extra.webFontHost).toLowerCase(),
+    diagnostics: {
+      directIp: base(diagnostics.directIp),
+      resolver: base(diagnostics.resolver),
+      site: base(diagnostics.site),
+      ipEcho: base(diagnostics.ipEcho),
+    },
   };
 }
 
@@ -176,6 +196,10 @@ export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;
 /** Host name of the public web-font service (landing pages' imports of it are dropped). */
 export const WEB_FONT_HOST: string = EXTRA.webFontHost;
+export const DIAGNOSTICS_DIRECT_IP: string = EXTRA.diagnostics.directIp;
+export const DIAGNOSTICS_RESOLVER_URL: string = EXTRA.diagnostics.resolver;
+export const DIAGNOSTICS_SITE_URL: string = EXTRA.diagnostics.site;
+export const DIAGNOSTICS_IP_ECHO_URL: string = EXTRA.diagnostics.ipEcho;
 
 let currentApiBase = API_URL;
 
