@@ -44,7 +44,7 @@ export function DiagnosticsScreen() {
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const userId = useAuthStore((s) => s.user?.id ?? null);
   const cityCode = useCityStore((s) => s.selectedCity?.code ?? null);
-  const { probes, results, running, start } = useDiagnosticsRun();
+  const { probes, results, running, shownAt: now, start } = useDiagnosticsRun();
   const [permission, setPermission] = useState<PermissionFact>(null);
 
   useEffect(() => {
@@ -58,7 +58,6 @@ export function DiagnosticsScreen() {
     };
   }, []);
 
-  const now = Date.now();
   const app = getAppInfo();
   const update = getUpdateFacts();
   const device = getDeviceInfo();

@@ -24,6 +24,8 @@ export type DiagnosticsRun = {
   probes: DiagnosticProbe[];
   results: ProbeResults;
   running: boolean;
+  /** when the rows last changed: the device time the facts are read at */
+  shownAt: number;
   /** starts a run unless one is going on */
   start: () => void;
 };
@@ -33,6 +35,7 @@ export function useDiagnosticsRun(): DiagnosticsRun {
   const [probes, setProbes] = useState<DiagnosticProbe[]>(currentProbes);
   const [results, setResults] = useState<ProbeResults>({});
   const [running, setRunning] = useState(true);
+  const [shownAt, setShownAt] = useState(() => Date.now());
   const runningRef = useRef(false);
   const mounted = useRef(true);
 
@@ -43,6 +46,7 @@ export function useDiagnosticsRun(): DiagnosticsRun {
     setProbes(list);
     setResults({});
     setRunning(true);
+    setShownAt(Date.now());
     void Promise.all(list.map((probe) => runProbe(probe))).then((outcomes) => {
       runningRef.current = false;
       // a screen that closed meanwhile takes nothing
@@ -53,6 +57,7 @@ export function useDiagnosticsRun(): DiagnosticsRun {
       });
       setResults(next);
       setRunning(false);
+      setShownAt(Date.now());
     });
   }, []);
 
@@ -64,5 +69,5 @@ export function useDiagnosticsRun(): DiagnosticsRun {
     };
   }, [run]);
 
-  return { probes, results, running, start: run };
+  return { probes, results, running, shownAt, start: run };
 }
