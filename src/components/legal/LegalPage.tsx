@@ -1,0 +1,55 @@
+import { useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { WebView, type WebViewNavigation } from "react-native-webview";
+
+import { descriptionRequestAction } from "@/components/catalog/descriptionNavigation";
+import { safeOpenURL } from "@/utils/safeOpenURL";
+
+import { LEGAL_BACKGROUND } from "./legalHtml";
+
+export type LegalPageProps = { html: string; title: string };
+
+// Every URL goes through the page's own rule: outside the list the library would open it unchecked.
+const ALL_ORIGINS = ["*"];
+
+/** Only the document itself loads; a tapped link goes to the system and the page stays. */
+export function onLegalRequest(request: WebViewNavigation): boolean {
+  const action = descriptionRequestAction(request);
+  if (action === "open-outside") void safeOpenURL(request.url);
+  return action === "load";
+}
+
+/** A fixed document in a web view, with a cover of its own colour until the first load ends. */
+export function LegalPage({ html }: LegalPageProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.box}>
+      <WebView
+        source={{ html, baseUrl: "" }}
+        originWhitelist={ALL_ORIGINS}
+        onShouldStartLoadWithRequest={onLegalRequest}
+        onLoadEnd={() => setLoading(false)}
+        javaScriptEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        setSupportMultipleWindows={false}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.page}
+        containerStyle={styles.page}
+      />
+      {loading ? (
+        <View style={styles.cover} testID="legal-cover">
+          <ActivityIndicator size="small" color="#FF6B00" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: LEGAL_BACKGROUND },
+  page: { flex: 1, backgroundColor: LEGAL_BACKGROUND },
+  cover: { pointerEvents: "none", position: "absolute", top: 0, bottom: 0, left: 0, right: 0, backgroundColor: LEGAL_BACKGROUND, alignItems: "center", justifyContent: "center" },
+});
