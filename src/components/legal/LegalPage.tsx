@@ -1,23 +1,14 @@
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { WebView, type WebViewNavigation } from "react-native-webview";
-
-import { descriptionRequestAction } from "@/components/catalog/descriptionNavigation";
-import { safeOpenURL } from "@/utils/safeOpenURL";
+import { WebView } from "react-native-webview";
 
 import { LEGAL_BACKGROUND } from "./legalHtml";
+import { onLegalRequest } from "./legalNavigation";
 
 export type LegalPageProps = { html: string; title: string };
 
 // Every URL goes through the page's own rule: outside the list the library would open it unchecked.
 const ALL_ORIGINS = ["*"];
-
-/** Only the document itself loads; a tapped link goes to the system and the page stays. */
-export function onLegalRequest(request: WebViewNavigation): boolean {
-  const action = descriptionRequestAction(request);
-  if (action === "open-outside") void safeOpenURL(request.url);
-  return action === "load";
-}
 
 /** A fixed document in a web view, with a cover of its own colour until the first load ends. */
 export function LegalPage({ html }: LegalPageProps) {
