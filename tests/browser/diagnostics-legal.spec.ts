@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { control, newPage, openRoute, settledShot, setupE2E, url } from "./harness";
+import { control, newPage, openRoute, seedCity, settledShot, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -14,9 +14,12 @@ test("signed out, /diagnostics runs its probes, copies the report and tells a fa
   const page = await newPage(t, { ignoreConsole: [/ERR_SSL_PROTOCOL_ERROR|ERR_CONNECTION|status of 500/] });
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: url("/").slice(0, -1) });
   // the first health answer waits, so the rows can be seen checking
-  await control.fault({ path: "/health", delayMs: 4000, times: 1 });
-  await openRoute(page, "/diagnostics", "Диагностика");
+  await control.fault({ path: "/health", delayMs: 6000, times: 1 });
+  await seedCity(page);
+  await page.goto(url("/diagnostics"));
+  await page.getByText("Диагностика", { exact: true }).waitFor();
   await page.getByText("проверяем…").first().waitFor();
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
   await page.getByText("Связь в порядке", { exact: true }).waitFor({ timeout: 25000 });
   assert.equal(await page.getByText("проверяем…").count(), 0);
   await page.getByText(CERT_OK, { exact: false }).first().waitFor();
@@ -60,15 +63,14 @@ test("the legal pages from the sign-in screen and by route; the about screen clo
   await page.getByRole("button", { name: "Назад" }).last().click();
   await page.waitForURL((u) => u.pathname === "/auth");
 
-  await page.goto(url("/offer"));
-  await page.getByText("Публичная оферта", { exact: true }).waitFor();
+  await openRoute(page, "/offer", "Публичная оферта");
   await page.frameLocator('iframe[title="Публичная оферта"]').getByText("Реквизиты продавца").waitFor();
   await settledShot(page, "legal-offer");
 
-  await page.goto(url("/modal"));
+  await openRoute(page, "/modal", "Технологии");
   await page.getByText("Информация", { exact: true }).waitFor();
-  await page.getByText("Технологии", { exact: true }).waitFor();
   await settledShot(page, "about-modal");
   await page.getByText("Понятно! 🔥", { exact: true }).click();
   await page.getByText("Технологии", { exact: true }).waitFor({ state: "detached" });
+  await page.waitForURL((u) => u.pathname === "/");
 });
