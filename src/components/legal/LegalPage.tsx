@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { WebView } from "react-native-webview";
 
+import { LegalCover } from "./LegalCover";
 import { LEGAL_BACKGROUND } from "./legalHtml";
 import { onLegalRequest } from "./legalNavigation";
 
@@ -30,11 +31,7 @@ export function LegalPage({ html }: LegalPageProps) {
         style={styles.page}
         containerStyle={styles.page}
       />
-      {loading ? (
-        <View style={styles.cover} testID="legal-cover">
-          <ActivityIndicator size="small" color="#FF6B00" />
-        </View>
-      ) : null}
+      {loading ? <LegalCover /> : null}
     </View>
   );
 }
@@ -42,5 +39,4 @@ export function LegalPage({ html }: LegalPageProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: LEGAL_BACKGROUND },
   page: { flex: 1, backgroundColor: LEGAL_BACKGROUND },
-  cover: { pointerEvents: "none", position: "absolute", top: 0, bottom: 0, left: 0, right: 0, backgroundColor: LEGAL_BACKGROUND, alignItems: "center", justifyContent: "center" },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { LegalCover } from "./LegalCover";
 import { LEGAL_BACKGROUND } from "./legalHtml";
 import type { LegalPageProps } from "./LegalPage";
 
@@ -25,16 +26,11 @@ export function LegalPage({ html, title }: LegalPageProps) {
         onLoad={() => setLoading(false)}
         style={{ display: "block", border: 0, width: "100%", height: "100%", background: LEGAL_BACKGROUND }}
       />
-      {loading ? (
-        <View style={styles.cover} testID="legal-cover">
-          <ActivityIndicator size="small" color="#FF6B00" />
-        </View>
-      ) : null}
+      {loading ? <LegalCover /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: LEGAL_BACKGROUND },
-  cover: { pointerEvents: "none", position: "absolute", top: 0, bottom: 0, left: 0, right: 0, backgroundColor: LEGAL_BACKGROUND, alignItems: "center", justifyContent: "center" },
 });
