@@ -23,8 +23,8 @@ export const TECH_ROWS: readonly TechRow[] = [
   { icon: "moon-o", title: "Dark Theme", description: "Only dark mode" },
 ];
 
-// Under the transparent header of the modal.
-const HEADER_HEIGHT = 56;
+// Room for the transparent header of the modal (56 on Android, 64 in the browser) and a gap.
+const HEADER_HEIGHT = 76;
 
 /** `/modal`: about the app and its technologies. */
 export function ModalScreen() {
