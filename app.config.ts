@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: "ru.velmo.app",
     versionCode: 1,
     adaptiveIcon: { foregroundImage: "./assets/images/icon.png", backgroundColor: "#0B0B0F" },
-    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS", "VIBRATE"],
+    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS", "VIBRATE", "READ_CALENDAR", "WRITE_CALENDAR"],
     // added by the template and libraries, used by nothing in the app
     blockedPermissions: [
       "android.permission.SYSTEM_ALERT_WINDOW",
@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-splash-screen", { backgroundColor: "#0B0B0F", image: "./assets/images/icon.png", imageWidth: 120 }],
     ["expo-notifications", { color: "#FF8C00" }],
     ["expo-location", { locationWhenInUsePermission: "Чтобы определить ваш город" }],
+    ["expo-calendar", { calendarPermission: "Чтобы напомнить об акции" }],
   ],
   experiments: { typedRoutes: false },
   extra: {
@@ -81,5 +82,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appVersion: APP_VERSION,
     // the public web-font service whose style-sheet imports landing pages lose (the app's own fonts serve)
     webFontHost: env("VELMO_WEB_FONT_HOST", "fonts.googleapis.com"),
+    // the partner chain's web site (no trailing slash) and the chain's own Telegram channel
+    calvoraSite: env("VELMO_CALVORA_SITE", "https://calvora.example"),
+    telegramChannel: env("VELMO_TG_CHANNEL", "velmo_channel"),
+    // the chain's careers line: a plus sign and the digits
+    careersContactPhone: env("VELMO_CAREERS_CONTACT_PHONE", "+74212550000"),
   },
 });

@@ -119,7 +119,7 @@ export const HAND_WRITTEN_PRODUCTS: SeedVariant[] = [
     section2: "Жирные кислоты",
     section3: "Омега-3",
     weightVolume: "500 мг",
-    quantityInPack: "90 капсул",
+    quantityInPack: "90",
     servings: "90 порций",
     country: "Норвегия",
     releaseForm: "Капсулы",
@@ -151,7 +151,7 @@ export const HAND_WRITTEN_PRODUCTS: SeedVariant[] = [
     section2: "Жирные кислоты",
     section3: "Омега-3",
     weightVolume: "1000 мг",
-    quantityInPack: "90 капсул",
+    quantityInPack: "90",
     servings: "90 порций",
     country: "Норвегия",
     releaseForm: "Капсулы",
@@ -337,7 +337,7 @@ const KINDS: readonly Kind[] = [
     path: ["Витамины и минералы", "Витамины", "Витамин D"],
     releaseForm: "Капсулы",
     sizes: ["10 мкг", "25 мкг", "50 мкг"],
-    packs: ["60 капсул", "120 капсул", "180 капсул"],
+    packs: ["60", "120", "180"],
     price: [390, 1590],
   },
   {
@@ -345,7 +345,7 @@ const KINDS: readonly Kind[] = [
     path: ["Витамины и минералы", "Минералы", "Магний"],
     releaseForm: "Таблетки",
     sizes: ["200 мг", "400 мг"],
-    packs: ["60 таблеток", "90 таблеток"],
+    packs: ["60", "90"],
     price: [490, 1290],
   },
   {
@@ -353,7 +353,7 @@ const KINDS: readonly Kind[] = [
     path: ["Витамины и минералы", "Жирные кислоты", "Омега-3"],
     releaseForm: "Капсулы",
     sizes: ["500 мг", "1000 мг"],
-    packs: ["60 капсул", "120 капсул"],
+    packs: ["60", "120"],
     price: [690, 2490],
   },
   {
@@ -369,7 +369,7 @@ const KINDS: readonly Kind[] = [
     path: ["Снеки", "Протеиновые батончики"],
     releaseForm: "Батончик",
     flavors: ["Шоколад", "Карамель", "Кокос", "Арахис"],
-    packs: ["1 шт", "12 шт", "24 шт"],
+    packs: ["1", "12", "24"],
     price: [110, 2490],
   },
   {
@@ -388,7 +388,7 @@ const KINDS: readonly Kind[] = [
     sizes: ["200 г", "300 г"],
     price: [990, 2790],
   },
-  { noun: "Подарочный набор", path: ["Подарки"], releaseForm: null, packs: ["3 предмета", "5 предметов"], price: [1990, 5990] },
+  { noun: "Подарочный набор", path: ["Подарки"], releaseForm: null, packs: ["3", "5"], price: [1990, 5990] },
 ];
 
 const BRANDS = ["Velmo Lab", "Taiga Labs", "Polar Forge", "Vostok Sport", "Amurfit", "Severa", "Zarya Pro", "Orbita Labs", "Kedrovit", "Brisk Nutrition"];

@@ -9,7 +9,7 @@ SCHEME="dezazarid"
 # added by the template and libraries; app.config.ts blocks them
 BLOCKED="SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE"
 # location, notifications, vibration and the network: the app's features stop without them
-REQUIRED="INTERNET ACCESS_COARSE_LOCATION ACCESS_FINE_LOCATION POST_NOTIFICATIONS VIBRATE"
+REQUIRED="INTERNET ACCESS_COARSE_LOCATION ACCESS_FINE_LOCATION POST_NOTIFICATIONS VIBRATE READ_CALENDAR WRITE_CALENDAR"
 
 fail() {
   echo "[check-android-prebuild] FAILED: $*" >&2

@@ -1,5 +1,3 @@
-import { View } from "react-native";
+import { DealsScreen } from "@/components/deals/DealsScreen";
 
-export default function Screen() {
-  return <View style={{ flex: 1, backgroundColor: "#0B0B0F" }} />;
-}
+export default DealsScreen;

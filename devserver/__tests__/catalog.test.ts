@@ -52,6 +52,13 @@ describe("seed", () => {
     const ids = new Set(big.map((r) => r.id));
     expect(more.some((r) => ids.has(r.id))).toBe(false);
   });
+
+  test("a pack holds a bare count, which the app follows with its own unit", () => {
+    const packs = generateCatalog(3000).flatMap((r) => (r.quantityInPack == null ? [] : [r.quantityInPack]));
+    expect(packs.length).toBeGreaterThan(0);
+    expect(packs.filter((p) => !/^\d+$/.test(p))).toEqual([]);
+    expect(HAND_WRITTEN_PRODUCTS.filter((r) => r.quantityInPack != null && !/^\d+$/.test(r.quantityInPack))).toEqual([]);
+  });
 });
 
 describe("catalog pages", () => {

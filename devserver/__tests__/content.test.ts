@@ -13,7 +13,7 @@ describe("content lists", () => {
     expect(ids(khv.json)).toEqual(expect.arrayContaining(["news-protein-week", "news-new-shop", "news-off", "news-future", "news-past"]));
     const none = await s.call("GET", "/api/v1/news");
     expect(ids(none.json)).not.toContain("news-protein-week");
-    expect(ids((await s.call("GET", "/api/v1/stories")).json)).toEqual(["story-welcome", "story-off"]);
+    expect(ids((await s.call("GET", "/api/v1/stories")).json)).toEqual(["story-welcome", "story-off", "story-empty", "story-quick"]);
     expect(ids((await s.call("GET", "/api/v1/promotions", { headers: { "X-City-Code": "khabarovsk" } })).json)).toContain("promo-whey");
   });
 

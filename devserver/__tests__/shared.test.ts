@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { INVITE_FRIENDS_PHONE } from "../routes/shared";
+
 import { serverForThisFile } from "./testServer";
 
 const s = serverForThisFile();
@@ -46,6 +48,18 @@ test("referrals: look-up by user or marketing code, stats and my referrer", asyn
   expect((await s.call("GET", "/api/v1/referrals/my-referrer", { token: stranger })).json).toEqual({
     data: { hasReferrer: false, isPartner: false, name: null, promoCode: null, welcomeBonusAwarded: false },
   });
+});
+
+test("referral stats: the seeded inviter's seven friends; the ten-friends counts follow registrations, not buyers", async () => {
+  const { accessToken } = await s.session({ phone: INVITE_FRIENDS_PHONE });
+  const { data } = (await s.call("GET", "/api/v1/referrals/stats", { token: accessToken })).json as { data: Record<string, unknown> };
+  expect(data).toMatchObject({ totalReferrals: 7, referralsWithPurchase: 3, referralsUntilNextBonus: 3, tenFriendsBonusCount: 0 });
+  const nameless = (data.referrals as Record<string, unknown>[]).filter((f) => !f.firstName && !f.lastName);
+  expect(nameless).toEqual([expect.objectContaining({ hasPurchase: false })]);
+
+  const noCode = await s.session({ phone: "+79990000046", user: { referralCode: "" } });
+  const empty = (await s.call("GET", "/api/v1/referrals/stats", { token: noCode.accessToken })).json as { data: Record<string, unknown> };
+  expect(empty.data).toMatchObject({ referralCode: "", totalReferrals: 0, referralsUntilNextBonus: 10, referrals: [] });
 });
 
 test("cart: PUT keeps the user's lines; a malformed body is refused", async () => {

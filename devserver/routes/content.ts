@@ -128,6 +128,8 @@ export function seedNews(now: number): SeedNews[] {
   ];
 }
 
+const QUICK_COPY: SeedStoryElement = { type: "button", label: "Скопировать ссылку", icon: "copy", action: "copy_referral" };
+
 export function seedStories(): SeedStory[] {
   return [
     {
@@ -168,6 +170,46 @@ export function seedStories(): SeedStory[] {
       cityCodes: ["khabarovsk"],
     },
     { id: "story-off", title: "Выключена", previewImage: media("story-off"), pages: [{ url: media("story-off-1") }], isActive: false, priority: 99, cityCodes: null },
+    // every kind of button action; a negative duration plays the default 5000 ms
+    {
+      id: "story-actions",
+      title: "Полезные ссылки",
+      previewImage: media("story-actions"),
+      pages: [
+        {
+          url: media("story-actions-1"),
+          duration: -3,
+          content: {
+            elements: [
+              { type: "button", label: "Пригласить друга", icon: "people", action: "dezazarid://invite-friend" },
+              { type: "button", label: "Партнёрам", icon: "no-such-icon", action: "/partner" },
+              { type: "button", label: "На сайт", icon: "globe-outline", action: "https://velmo.ru/stories" },
+              { type: "button", label: "Без шифрования", action: "http://velmo.ru/stories" },
+              { type: "button", label: "Не ссылка", action: "просто текст" },
+            ],
+          },
+        },
+      ],
+      isActive: true,
+      priority: 4,
+      cityCodes: ["khabarovsk"],
+    },
+    // no pages at all: a black page for 5000 ms
+    { id: "story-empty", title: "Скоро здесь", previewImage: media("story-empty"), pages: [], isActive: true, priority: 3, cityCodes: null },
+    // one-second pages, last in the list: it ends by closing the viewer; every page has the copy button
+    {
+      id: "story-quick",
+      title: "Быстрые советы",
+      previewImage: media("story-quick"),
+      pages: [
+        { url: media("story-quick-1"), duration: 1, content: { elements: [QUICK_COPY] } },
+        { url: media("story-quick-2"), duration: 1, content: { elements: [QUICK_COPY] } },
+        { url: media("story-quick-3"), duration: 1000, content: { elements: [QUICK_COPY] } },
+      ],
+      isActive: true,
+      priority: 1,
+      cityCodes: null,
+    },
   ];
 }
 
@@ -207,6 +249,46 @@ export function seedPromotions(now: number): SeedPromotion[] {
       cityCodes: null,
     },
     { id: "promo-no-start", title: "Без даты начала", description: "", imageUrl: media("promo-no-start"), endDate: iso(3 * DAY), cityCodes: null },
+    // links as the deals tab meets them: blanks around a screen's path and a landing path, a web page, none
+    {
+      id: "promo-friends",
+      title: "Бонусы за друга",
+      description: "Приведите друга и получите 500 бонусов.",
+      imageUrl: media("promo-friends"),
+      link: "  /referral  ",
+      startDate: iso(-1 * DAY),
+      endDate: iso(20 * DAY),
+      cityCodes: ["khabarovsk"],
+    },
+    {
+      id: "promo-vitamins",
+      title: "Витамины к зиме",
+      description: "Витамин D и омега-3 со скидкой.",
+      imageUrl: media("promo-vitamins"),
+      link: " /promo/winter-vitamins ",
+      startDate: iso(-3 * DAY),
+      endDate: iso(8 * DAY),
+      cityCodes: ["khabarovsk"],
+    },
+    {
+      id: "promo-site",
+      title: "Распродажа на сайте",
+      description: "Только в интернет-магазине.",
+      imageUrl: media("promo-site"),
+      link: "https://velmo.ru/sale",
+      startDate: iso(-1 * DAY),
+      endDate: iso(2 * HOUR),
+      cityCodes: ["khabarovsk"],
+    },
+    {
+      id: "promo-shaker",
+      title: "Шейкер в подарок",
+      description: "При покупке от 3000 ₽.",
+      imageUrl: media("promo-shaker"),
+      startDate: iso(-5 * DAY),
+      endDate: iso(4 * DAY),
+      cityCodes: ["khabarovsk"],
+    },
   ];
 }
 

@@ -22,3 +22,5 @@ export { register as review } from "./review";
 export { register as support } from "./support";
 export { register as settings } from "./settings";
 export { register as home } from "./home";
+export { register as partnerCalvora } from "./partnerCalvora";
+export { register as careers } from "./careers";

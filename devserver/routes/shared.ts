@@ -66,7 +66,7 @@ type CartLine = {
 
 type ServerCart = { items: CartLine[]; cityCode: string | null; updatedAt: string };
 
-type Referral = { id: string; firstName: string; lastName: string; createdAt: string; hasPurchase: boolean };
+type Referral = { id: string; firstName?: string; lastName?: string; createdAt: string; hasPurchase: boolean };
 
 type Referrer = { name: string; isPartner: boolean; promoCode: string | null; welcomeBonusAwarded: boolean };
 
@@ -373,6 +373,25 @@ export function findBonusCard(db: Db, user: DevUser, cardId: string): BonusCard 
   return null;
 }
 
+/** The seeded inviter: whoever signs in with this phone has seven friends, three of whom bought. */
+export const INVITE_FRIENDS_PHONE = "+79990000045";
+
+function invitedFriendsSeed(): Referral[] {
+  return [
+    { id: "inv-1", firstName: "Мария", lastName: "Иванова", createdAt: "2025-03-05T10:00:00.000Z", hasPurchase: true },
+    { id: "inv-2", firstName: "Игорь", lastName: "", createdAt: "2025-03-12T08:30:00.000Z", hasPurchase: false },
+    // registered without telling a name
+    { id: "inv-3", createdAt: "2025-04-01T06:00:00.000Z", hasPurchase: false },
+    { id: "inv-4", firstName: "", lastName: "Соколова", createdAt: "2025-04-18T12:15:00.000Z", hasPurchase: true },
+    { id: "inv-5", firstName: "денис", lastName: "орлов", createdAt: "2025-05-02T09:40:00.000Z", hasPurchase: false },
+    { id: "inv-6", firstName: "Ольга", lastName: "Морозова", createdAt: "2025-05-20T14:00:00.000Z", hasPurchase: true },
+    { id: "inv-7", firstName: "Павел", lastName: "Ким", createdAt: "2025-06-09T11:05:00.000Z", hasPurchase: false },
+  ];
+}
+
+const isInviteSeedUser = (user: DevUser): boolean =>
+  user.phone !== undefined && user.phone.replace(/\D/g, "") === INVITE_FRIENDS_PHONE.slice(1);
+
 export function register(r: Router): void {
   const area = r.slice("shared", () => ({
     cities: seedCities(),
@@ -456,15 +475,18 @@ export function register(r: Router): void {
     "GET",
     "/api/v1/referrals/stats",
     ({ db, auth }) => {
-      const referrals = area(db).invites[auth.id] ?? [];
+      const invites = area(db).invites;
+      if (!invites[auth.id] && isInviteSeedUser(auth)) invites[auth.id] = invitedFriendsSeed();
+      const referrals = invites[auth.id] ?? [];
       const withPurchase = referrals.filter((f) => f.hasPurchase).length;
+      // the ten-friends bonus counts registered friends, buyers or not
       return ok({
         data: {
           referralCode: auth.referralCode,
           totalReferrals: referrals.length,
           referralsWithPurchase: withPurchase,
-          referralsUntilNextBonus: 10 - (withPurchase % 10),
-          tenFriendsBonusCount: Math.floor(withPurchase / 10),
+          referralsUntilNextBonus: 10 - (referrals.length % 10),
+          tenFriendsBonusCount: Math.floor(referrals.length / 10),
           referrals,
         },
       });

@@ -37,6 +37,9 @@ export type AppExtra = {
   pushProjectId: string;
   appVersion: string;
   webFontHost: string;
+  calvoraSite: string;
+  telegramChannel: string;
+  careersContactPhone: string;
 };
 
 export type EnvironmentValues = {
@@ -93,6 +96,9 @@ export function parseExtra(raw: unknown): AppExtra {
     pushProjectId: text(extra.pushProjectId),
     appVersion: text(extra.appVersion),
     webFontHost: text(extra.webFontHost).toLowerCase(),
+    calvoraSite: base(extra.calvoraSite),
+    telegramChannel: text(extra.telegramChannel).replace(/^@/, ""),
+    careersContactPhone: text(extra.careersContactPhone),
   };
 }
 
@@ -176,6 +182,12 @@ export const PUSH_PROJECT_ID: string = EXTRA.pushProjectId;
 export const APP_VERSION: string = EXTRA.appVersion;
 /** Host name of the public web-font service (landing pages' imports of it are dropped). */
 export const WEB_FONT_HOST: string = EXTRA.webFontHost;
+/** The partner chain Calvora's web site, without a trailing slash. */
+export const CALVORA_SITE_URL: string = EXTRA.calvoraSite;
+/** The handle of the chain's Telegram channel, without "@". */
+export const TELEGRAM_CHANNEL: string = EXTRA.telegramChannel;
+/** The chain's careers line, "+" and digits. */
+export const CAREERS_CONTACT_PHONE: string = EXTRA.careersContactPhone;
 
 let currentApiBase = API_URL;
 

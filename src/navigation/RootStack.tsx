@@ -1,7 +1,10 @@
-import { DarkTheme, Stack, ThemeProvider, type NativeStackNavigationOptions, type Theme } from "expo-router";
+import { DarkTheme, Stack, ThemeProvider, useNavigationContainerRef, type NativeStackNavigationOptions, type Theme } from "expo-router";
 import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
 
 import { Colors } from "@/theme";
+
+import { bindTabOpener } from "./openTab";
 
 // The stack over every route: the tab group first, everything else pushed on top of it.
 
@@ -123,6 +126,11 @@ export function stackScreenOptions({ route }: { route: { name: string } }): Nati
 }
 
 export function RootStack() {
+  const container = useNavigationContainerRef();
+  useEffect(() => {
+    bindTabOpener(container);
+    return () => bindTabOpener(null);
+  }, [container]);
   return (
     <ThemeProvider value={navigationTheme}>
       <StatusBar style="light" />

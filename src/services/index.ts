@@ -100,3 +100,11 @@ export {
   type SignupMedia,
   type SignupResult,
 } from "./signupCampaigns";
+export {
+  employmentLabel,
+  fetchVacancies,
+  fetchVacancy,
+  formatSalary,
+  type EmploymentType,
+  type Vacancy,
+} from "./vacancies";

@@ -12,3 +12,11 @@ export function formatRuNumber(value: number): string {
   const digits = groupDigits(String(Math.abs(rounded)));
   return rounded < 0 ? `-${digits}` : digits;
 }
+
+/**
+ * The text for a line that may wrap: the blanks between a number's groups of digits and before "₽" become
+ * no-break spaces, so a line breaks between words but never inside an amount ("4 010 ₽").
+ */
+export function keepAmountsWhole(text: string): string {
+  return text.replace(/(\d) (?=\d{3}(?!\d))/g, `$1${GROUP_SEPARATOR}`).replace(/(\d) ₽/g, `$1${GROUP_SEPARATOR}₽`);
+}

@@ -14,7 +14,7 @@ const OMEGA_LINE = {
   articleMain: "HW-OMEGA",
   subArticle: "HW-OMEGA500",
   name: "Омега-3 Taiga Labs",
-  variantLabel: "500 мг · 90 капсул",
+  variantLabel: "500 мг · 90",
   imageUrl: "",
   unitPrice: 990,
   maxRedeemPercent: 50,

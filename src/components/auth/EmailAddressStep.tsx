@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.glass,
   },
   // The browser draws its own focus box inside the field; the field's border already shows the state.
-  input: { flex: 1, color: Colors.text, fontSize: 16, fontFamily: "SpaceGrotesk_500Medium", height: "100%", outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 16, fontFamily: "SpaceGrotesk_500Medium", height: "100%", outlineWidth: 0 },
   errorRow: { flexDirection: "row", alignItems: "center", gap: 6, paddingHorizontal: 4 },
   errorText: { flexShrink: 1 },
   button: {

@@ -14,7 +14,7 @@ import { haptic } from "@/platform/haptics";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
 
-import { orderCities, parseSections, type RulesSection } from "./rulesSections";
+import { orderCities, parseSections, segmentRows, type RulesSection } from "./rulesSections";
 import { useCityRules } from "./useCityRules";
 
 type IoniconName = ComponentProps<typeof Ionicons>["name"];
@@ -84,30 +84,40 @@ export function BonusRulesScreen() {
 
         {ordered.length >= 2 ? (
           <Animated.View entering={FadeIn.delay(80).duration(400)} style={styles.segment} accessibilityRole="tablist">
-            {ordered.map((city) => {
-              const active = city.code === chosen;
-              return (
-                <Pressable
-                  key={city.code}
-                  onPress={() => pick(city)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  style={styles.segmentButton}
-                >
-                  {active ? (
-                    <LinearGradient
-                      colors={["#FF8C33", "#FF6B00"]}
-                      start={{ x: 0, y: 0 }}
-                      end={{ x: 1, y: 1 }}
-                      style={StyleSheet.absoluteFill}
-                    />
-                  ) : null}
-                  <Text variant="bodySmall" weight="semibold" numberOfLines={1} style={active ? styles.segmentActive : styles.segmentIdle}>
-                    {city.name}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {segmentRows(ordered).map((row) => (
+              <View key={row.map((city) => city?.code ?? "").join(" ")} style={styles.segmentRow}>
+                {row.map((city, cell) => {
+                  if (city === null) return <View key={`empty-${cell}`} style={styles.segmentButton} />;
+                  const active = city.code === chosen;
+                  return (
+                    <Pressable
+                      key={city.code}
+                      onPress={() => pick(city)}
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected: active }}
+                      style={styles.segmentButton}
+                    >
+                      {active ? (
+                        <LinearGradient
+                          colors={["#FF8C33", "#FF6B00"]}
+                          start={{ x: 0, y: 0 }}
+                          end={{ x: 1, y: 1 }}
+                          style={StyleSheet.absoluteFill}
+                        />
+                      ) : null}
+                      <Text
+                        variant="bodySmall"
+                        weight="semibold"
+                        numberOfLines={2}
+                        style={[styles.segmentText, active ? styles.segmentActive : styles.segmentIdle]}
+                      >
+                        {city.name}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ))}
           </Animated.View>
         ) : null}
 
@@ -208,7 +218,6 @@ const styles = StyleSheet.create({
   heroTile: { width: 64, height: 64, borderRadius: 20, alignItems: "center", justifyContent: "center", marginBottom: 8 },
   centred: { textAlign: "center" },
   segment: {
-    flexDirection: "row",
     padding: 4,
     gap: 4,
     borderRadius: 16,
@@ -217,15 +226,21 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     marginBottom: 16,
   },
+  segmentRow: { flexDirection: "row", gap: 4 },
   segmentButton: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: 38,
     borderRadius: 12,
     overflow: "hidden",
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: 4,
+    paddingVertical: 2,
   },
+  // A name longer than a third of the row ("Комсомольск-на-Амуре") takes a second line.
+  segmentText: { textAlign: "center" },
   segmentActive: { color: "#FFFFFF" },
   segmentIdle: { color: Colors.textSecondary },
   tag: {

@@ -67,6 +67,25 @@ export function parseSections(markdown: string): RulesSection[] {
 const FIRST_CITY = "khabarovsk";
 const collator = new Intl.Collator("ru-RU");
 
+/** Buttons in one row of the segment at most: the longest city name fits a third of a narrow phone. */
+export const SEGMENT_ROW_MAX = 3;
+
+/**
+ * The segment's rows: as few as hold every button, all with the same number of cells, so the buttons
+ * are of equal width; the last row's empty cells are null.
+ */
+export function segmentRows<T>(items: readonly T[], rowMax: number = SEGMENT_ROW_MAX): (T | null)[][] {
+  if (items.length === 0) return [];
+  const columns = Math.ceil(items.length / Math.ceil(items.length / rowMax));
+  const rows: (T | null)[][] = [];
+  for (let i = 0; i < items.length; i += columns) {
+    const row: (T | null)[] = items.slice(i, i + columns);
+    while (row.length < columns) row.push(null);
+    rows.push(row);
+  }
+  return rows;
+}
+
 /** The segment's order: Khabarovsk first, then the others by name. */
 export function orderCities(cities: readonly City[]): City[] {
   return [...cities].sort((a, b) => {

@@ -1,9 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { router } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { Colors, Gradients } from "@/theme/colors";
 import { Shadows } from "@/theme/shadows";
@@ -43,7 +43,7 @@ export function CartEmptyState() {
         accessibilityLabel="Перейти в каталог и выбрать товары"
         onPress={() => {
           haptic("light");
-          router.navigate("/(tabs)/explore");
+          openTab("explore");
         }}
         style={({ pressed }) => [styles.buttonWrap, pressed ? styles.pressed : null]}
       >

@@ -10,6 +10,7 @@ import { fetchBanners, type Banner } from "@/services/banners";
 import { quickAddLine } from "@/services/cart/quickAddLine";
 import { useCartStore } from "@/stores/cartStore";
 import { Colors } from "@/theme/colors";
+import { keepAmountsWhole } from "@/utils/formatRuNumber";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { bannerLabel, bannerTarget, inCart, priceRow, thresholdLine, untilText } from "./promoBannerRules";
@@ -164,7 +165,7 @@ function BannerCard({ banner, cartTotal, inCart: alreadyInCart, busy, onOpen, on
           ) : null}
           {banner.giftText ? (
             <Text variant="caption" weight="medium" numberOfLines={2} style={styles.gift}>
-              {`Подарок: ${banner.giftText}`}
+              {keepAmountsWhole(`Подарок: ${banner.giftText}`)}
             </Text>
           ) : null}
           {threshold ? (
@@ -174,7 +175,7 @@ function BannerCard({ banner, cartTotal, inCart: alreadyInCart, busy, onOpen, on
               numberOfLines={2}
               style={threshold.reached ? styles.reached : styles.gift}
             >
-              {threshold.text}
+              {keepAmountsWhole(threshold.text)}
             </Text>
           ) : null}
         </View>

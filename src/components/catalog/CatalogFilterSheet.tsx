@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.searchBackground,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, color: Colors.text, fontFamily: FontFamily.regular, fontSize: typography.fontSize.base, paddingVertical: 0 },
+  searchInput: { flex: 1, minWidth: 0, color: Colors.text, fontFamily: FontFamily.regular, fontSize: typography.fontSize.base, paddingVertical: 0 },
   brandList: { maxHeight: 260, marginTop: 8 },
   noMatch: { paddingVertical: 12 },
   brandRow: {

@@ -95,14 +95,15 @@ export function CatalogProductCardBase({ group, onPress, style }: CatalogProduct
                 {texts.price.price}
               </Text>
               {texts.price.bonusPrice ? (
-                <Text variant="caption" weight="semibold" numberOfLines={1} style={styles.bonusPrice}>
+                // Two lines at most: in a narrow card the note moves under the price rather than being cut.
+                <Text variant="caption" weight="semibold" numberOfLines={BONUS_LINES} style={styles.bonusPrice}>
                   {texts.price.bonusPrice}
                   <Text variant="caption" weight="light" color="muted" style={styles.bonusNote}>
                     {texts.price.bonusNote}
                   </Text>
                 </Text>
               ) : (
-                <Text variant="caption" color="muted" numberOfLines={1}>
+                <Text variant="caption" color="muted" numberOfLines={BONUS_LINES}>
                   {texts.price.bonusNote}
                 </Text>
               )}
@@ -129,6 +130,9 @@ export function CatalogProductCardBase({ group, onPress, style }: CatalogProduct
 
 /** Drawn again only when the group, the press handler or the style object changes. */
 export const CatalogProductCard = memo(CatalogProductCardBase);
+
+// The text area has room for one more line than its texts need when each takes one.
+const BONUS_LINES = 2;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
-import { useCallback, useMemo, useState, type ComponentProps } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -105,6 +105,11 @@ export function CatalogScreen() {
   );
 
   const input = useMemo(() => ({ search, selection, filters, sort }), [search, selection, filters, sort]);
+  const gridRef = useRef<FlatList<GridItem>>(null);
+  // A new query starts at its first row; a page appended to the same query keeps the offset.
+  useEffect(() => {
+    gridRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [input]);
   const { rows, groups, totalGroups, loadState, loadMore, refresh, retry } = useCatalogPages(input);
   const facets = useCatalogFacets();
   const { tree } = useCategoryTree();
@@ -207,7 +212,7 @@ export function CatalogScreen() {
 
   const recentStrip =
     unfiltered && recent.length > 0 ? (
-      <View style={styles.recent}>
+      <View style={styles.recent} testID="catalog-recent">
         <Text variant="h3" style={styles.recentTitle}>
           Недавно смотрели
         </Text>
@@ -247,7 +252,7 @@ export function CatalogScreen() {
       <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
       <View style={{ paddingTop: insets.top + 12 }}>
         {title}
-        <View style={styles.searchRow}>
+        <View style={styles.searchRow} testID="catalog-search-row">
           <CatalogSearchBar value={searchText} onChangeText={setSearchText} />
           {squareButton("albums-outline", "Категории", deep, () => setCategoryOpen(true))}
           {squareButton("options-outline", "Фильтры", filterCount > 0, () => setFilterOpen(true), filterCount)}
@@ -289,6 +294,7 @@ export function CatalogScreen() {
         </View>
       ) : (
         <FlatList
+          ref={gridRef}
           testID="catalog-grid"
           data={gridItems}
           keyExtractor={(item) => item.key}

@@ -41,7 +41,7 @@ export function CatalogSearchBar({
     else onChangeText("");
   };
   return (
-    <View style={[styles.bar, prominent && styles.prominent]}>
+    <View style={[styles.bar, prominent && styles.prominent]} testID="catalog-search-bar">
       <Ionicons name="search" size={18} color={Colors.textMuted} />
       <TextInput
         ref={inputRef}
@@ -72,6 +72,7 @@ export function CatalogSearchBar({
 const styles = StyleSheet.create({
   bar: {
     flex: 1,
+    minWidth: 0,
     height: 46,
     borderRadius: 16,
     borderWidth: 1,
@@ -84,7 +85,9 @@ const styles = StyleSheet.create({
   },
   prominent: { height: 48, borderColor: Colors.borderAccent },
   input: {
+    // A browser's text field keeps a natural width of about twenty characters unless allowed to shrink.
     flex: 1,
+    minWidth: 0,
     height: "100%",
     color: Colors.text,
     fontFamily: FontFamily.regular,

@@ -13,7 +13,7 @@ export function BindCertificateCard({ binding }: { binding: CertificateBinding }
   const { number, edit, submit, busy, error, canSubmit } = binding;
   const filled = number.trim() !== "";
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="certificate-bind-card">
       <Text variant="h3">Добавить сертификат</Text>
       <Text variant="bodySmall" color="secondary" style={styles.note}>
         Введите номер с карты. Добавить можно только сертификат, который ещё не привязан к другому аккаунту.
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: 10 },
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 14,

@@ -11,6 +11,7 @@ import { Text } from "@/components/Text";
 import { CartPromoField } from "@/components/cart/CartPromoField";
 import { COURIER_STORE_NAME } from "@/config";
 import { useAuth } from "@/hooks/useAuth";
+import { openTab } from "@/navigation/openTab";
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import { formatMoney, formatRuDecimal } from "@/services/cart/money";
 import { toPromoQuoteItems } from "@/services/cart/promo";
@@ -171,7 +172,7 @@ export function CheckoutScreen() {
         success={success}
         signedIn={isAuthenticated}
         onOpenOrder={() => router.replace(`/web-order/${encodeURIComponent(success.externalId)}`)}
-        onCatalog={() => router.replace("/(tabs)/explore")}
+        onCatalog={() => openTab("explore")}
       />
     );
   }
@@ -185,7 +186,7 @@ export function CheckoutScreen() {
           title="Корзина пуста"
           subtitle="Добавьте товары перед оформлением"
           actionLabel="В каталог"
-          onAction={() => router.replace("/(tabs)/explore")}
+          onAction={() => openTab("explore")}
           style={styles.fill}
         />
       </LinearGradient>

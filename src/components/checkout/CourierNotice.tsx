@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { formatMoney } from "@/services/cart/money";
 import { Colors } from "@/theme/colors";
+import { keepAmountsWhole } from "@/utils/formatRuNumber";
 
 import type { CourierNotice as Notice } from "./checkoutModel";
 
@@ -22,7 +23,7 @@ export function CourierNotice({ notice, goodsTotal }: { notice: Notice; goodsTot
             {reached ? "Бесплатная доставка по Хабаровску" : "Доставка по Хабаровску"}
           </Text>
           <Text variant="caption" color="secondary">
-            {`${formatMoney(notice.fee)} · бесплатно от ${formatMoney(threshold)}`}
+            {keepAmountsWhole(`${formatMoney(notice.fee)} · бесплатно от ${formatMoney(threshold)}`)}
           </Text>
         </View>
         {reached ? (
@@ -64,7 +65,7 @@ export function CourierNotice({ notice, goodsTotal }: { notice: Notice; goodsTot
             accessibilityLabel={`Добрать товаров на ${formatMoney(remainder)}`}
             onPress={() => {
               haptic("light");
-              router.push("/(tabs)/explore");
+              openTab("explore");
             }}
             style={({ pressed }) => [styles.more, pressed ? styles.pressed : null]}
           >

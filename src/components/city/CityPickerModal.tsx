@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "rgba(255,255,255,0.08)",
   },
-  searchInput: { flex: 1, color: "#FFFFFF", fontSize: 15, fontFamily: "SpaceGrotesk_400Regular" },
+  searchInput: { flex: 1, minWidth: 0, color: "#FFFFFF", fontSize: 15, fontFamily: "SpaceGrotesk_400Regular" },
   list: { flexShrink: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 8 },
   skeletonRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10, paddingHorizontal: 14 },

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { CatalogProductCard } from "@/components/catalog/CatalogProductCard";
 import { EmptyState } from "@/components/EmptyState";
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { useFavoriteList } from "@/services/catalog/favoriteQueries";
 import { groupByArticle, groupRouteParam, pluralRu, type ProductGroup } from "@/services/catalog/grouping";
@@ -37,7 +38,7 @@ const isFiller = (cell: Cell): cell is Filler => cell.key === FILLER_KEY;
 
 const goBack = () => returnToPrevious(router);
 const openAuth = () => router.push("/auth");
-const openCatalog = () => router.push("/(tabs)/explore");
+const openCatalog = () => openTab("explore");
 const openGroup = (group: ProductGroup) => router.push(`/product/${encodeURIComponent(groupRouteParam(group))}`);
 
 /** The signed-in customer's favourite products; a guest is offered to sign in. */

@@ -21,10 +21,12 @@ import { ActiveOrderBanner } from "@/components/orders/ActiveOrderBanner";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
+import { openTab } from "@/navigation/openTab";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
 import { formatRuNumber } from "@/utils/formatRuNumber";
+import { TodayWidget } from "@/supplements/components/TodayWidget";
 
 import { BANNER_HEIGHT, BannerHeader } from "./BannerHeader";
 import { routeBannerLink, routeNewsLink, type ContentLinkActions } from "./contentLinks";
@@ -224,8 +226,8 @@ export function HomeScreen() {
             </Pressable>
           ) : null}
 
-          {/* 7: TODAY WIDGET SLOT, the tracker's today card: <TodayWidget /> from
-              "@/supplements/components/TodayWidget" goes here (it draws nothing for a guest). */}
+          {/* 7: the tracker's today card (it draws nothing for a guest) */}
+          <TodayWidget />
 
           {/* 8: "Главное" */}
           {main ? (
@@ -275,7 +277,7 @@ export function HomeScreen() {
         onQrPress={() => void openQrCard()}
         onNotificationsPress={openNotifications}
         onProductPress={(param) => router.push(`/product/${encodeURIComponent(param)}`)}
-        onShowAll={(term) => router.push({ pathname: "/(tabs)/explore", params: { search: term } })}
+        onShowAll={(term) => openTab("explore", { search: term })}
       />
       <ContentDetailModal visible={detailShown} item={detail} onClose={() => setDetailShown(false)} />
     </View>

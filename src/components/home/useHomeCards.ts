@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { fetchBonusCards, type BonusCard } from "@/services/bonusCards";
 import { cardsCacheGeneration, isCardsGenerationCurrent } from "@/services/cardsCache";
+import { openTab } from "@/navigation/openTab";
 import { useAuthStore } from "@/stores/authStore";
 import { useQrCardStore } from "@/stores/qrCardStore";
 
@@ -66,9 +67,9 @@ export function useHomeCards(cityCode: string | null) {
       // a sign-out began meanwhile: these cards are the former customer's
       if (!isCardsGenerationCurrent(started) || !useAuthStore.getState().token) return;
       if (card) showCard(card);
-      else router.push("/(tabs)/profile");
+      else openTab("profile");
     } catch {
-      if (isCardsGenerationCurrent(started) && useAuthStore.getState().token) router.push("/(tabs)/profile");
+      if (isCardsGenerationCurrent(started) && useAuthStore.getState().token) openTab("profile");
     } finally {
       qrLoadingRef.current = false;
       setQrLoading(false);

@@ -16,6 +16,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { Colors, Gradients } from "@/theme";
 
@@ -96,9 +97,9 @@ export function CatchAllNotFound() {
   const goBack = () => {
     haptic("medium");
     if (router.canGoBack()) router.back();
-    else router.replace("/");
+    else openTab("index");
   };
-  const goHome = () => router.replace("/");
+  const goHome = () => openTab("index");
 
   return (
     <View style={styles.screen}>

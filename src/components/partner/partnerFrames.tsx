@@ -73,12 +73,14 @@ export function FieldDivider() {
   return <View style={styles.divider} />;
 }
 
+export type PressSpringConfig = { damping: number; stiffness: number };
+
 /** A press that shrinks the button to `to` and springs it back, on the UI thread; inert while not `enabled`. */
-export function usePressSpring(to: number, enabled = true) {
+export function usePressSpring(to: number, enabled = true, config: PressSpringConfig = { damping: 18, stiffness: 260 }) {
   const scale = useSharedValue(1);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const spring = (value: number) => {
-    if (enabled) scale.set(withSpring(value, { damping: 18, stiffness: 260 }));
+    if (enabled) scale.set(withSpring(value, config));
   };
   return { style, onPressIn: () => spring(to), onPressOut: () => spring(1) };
 }

@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { router } from "expo-router";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { Easing, FadeInLeft, FadeInRight, FadeOutLeft, FadeOutRight, ReduceMotion } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { buildCartItem } from "@/services/catalog/buildCartItem";
 import type { AvailabilityProduct, AvailabilityVariant, CatalogProduct } from "@/services/catalog/types";
@@ -23,8 +23,6 @@ export type ProductBuyDockProps = {
   variantStock: AvailabilityVariant | null;
 };
 
-export const CART_TAB_HREF = "/(tabs)/cart";
-
 type IconName = ComponentProps<typeof Ionicons>["name"];
 
 const ENTER_MS = 220;
@@ -37,7 +35,7 @@ const stepperExiting = FadeOutRight.duration(EXIT_MS).easing(Easing.in(Easing.qu
 
 export function openCart(): void {
   haptic("selection");
-  router.push(CART_TAB_HREF);
+  openTab("cart");
 }
 
 /** One unit of the variant into the cart; a refused unit takes the customer to the cart instead. */
@@ -53,7 +51,7 @@ export function addOneToCart(
   const result = useCartStore.getState().addItem(line);
   if (result === "limit_reached") {
     haptic("selection");
-    router.push(CART_TAB_HREF);
+    openTab("cart");
   } else {
     haptic("success");
   }

@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 44 },
   input: {
     flex: 1,
+    minWidth: 0,
     color: Colors.text,
     fontFamily: FontFamily.medium,
     fontSize: 16,

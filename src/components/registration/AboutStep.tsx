@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
   entryLine: { flexDirection: "row", alignItems: "center" },
   entry: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 4,
     color: Colors.text,
     fontSize: 16,

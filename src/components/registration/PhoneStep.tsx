@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 17 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: "100%",
     color: Colors.text,
     fontSize: 17,

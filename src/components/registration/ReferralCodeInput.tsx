@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
   fieldInvalid: { borderColor: Colors.error },
   input: {
     flex: 1,
+    minWidth: 0,
     height: "100%",
     color: Colors.text,
     fontSize: 16,

@@ -203,6 +203,8 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   );
 }
 
+const ROW_INSET = 16;
+
 const styles = StyleSheet.create({
   frame: { position: "absolute", left: 16, right: 16, alignItems: "center" },
   // While vanished the frame is invisible and every touch goes to what lies below.
@@ -229,5 +231,7 @@ const styles = StyleSheet.create({
     pointerEvents: "none",
   },
   hairline: { borderWidth: 1, borderColor: "rgba(255, 255, 255, 0.08)" },
-  row: { ...StyleSheet.absoluteFill, flexDirection: "row", paddingHorizontal: 4 },
+  // The 32-point rounded ends cut about 19 points into the labels' line at its foot: the inset keeps the
+  // first and last labels clear of them.
+  row: { ...StyleSheet.absoluteFill, flexDirection: "row", paddingHorizontal: ROW_INSET },
 });

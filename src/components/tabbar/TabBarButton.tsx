@@ -138,8 +138,8 @@ export function TabBarButton({
 
 const styles = StyleSheet.create({
   button: { flex: 1, height: 64 },
-  // 4 + 44 + 3 + 13 fills the 64-high bar exactly, so no label is clipped by the rounded ends.
-  inner: { flex: 1, alignItems: "center", paddingTop: 4 },
+  // 2 + 44 + 3 + 13 leaves the label's foot 2 above the bar's edge, where the rounded ends cut in less.
+  inner: { flex: 1, alignItems: "center", paddingTop: 2 },
   iconBox: { width: 44, height: 44, marginBottom: 3 },
   iconLayer: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   label: { fontSize: 11, lineHeight: 13, fontFamily: "SpaceGrotesk_600SemiBold", letterSpacing: 0.3 },

@@ -5,6 +5,7 @@ import { StyleSheet } from "react-native";
 import { AuthGuard } from "@/components/AuthGuard";
 import { Text } from "@/components/Text";
 import { useAuth } from "@/hooks/useAuth";
+import { openTab } from "@/navigation/openTab";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
 import { fetchCityContent } from "@/services/cities";
@@ -216,7 +217,7 @@ function WelcomeWheel() {
       <WheelScreenFrame
         title={TITLE}
         onBack={goBack}
-        footer={<WheelButton title="В профиль" onPress={() => router.replace("/(tabs)/profile")} />}
+        footer={<WheelButton title="В профиль" onPress={() => openTab("profile")} />}
       >
         <PrizeCard
           title="Приветственный бонус начислен!"

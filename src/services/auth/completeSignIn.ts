@@ -1,5 +1,4 @@
-import { router } from "expo-router";
-
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { queryClient } from "@/services/queryClient";
 import { useAuthStore } from "@/stores/authStore";
@@ -7,7 +6,6 @@ import { useAuthStore } from "@/stores/authStore";
 import { buildAuthUser } from "./buildAuthUser";
 import type { ServerUser } from "./serverUser";
 
-export const PROFILE_ROUTE = "/(tabs)/profile";
 /** Pause between `login` and opening the profile tab, so the success state is seen. */
 export const PROFILE_DELAY_MS = 600;
 
@@ -22,7 +20,7 @@ export type CompletedSignIn = {
 
 /**
  * The end of every sign-in flow: nothing cached for an earlier user survives, the store takes the
- * new user and tokens, and the profile tab replaces the sign-in screen. The delay is not cancelled
+ * new user and tokens, and the profile tab is selected over the closed sign-in screens. The delay is not cancelled
  * when the screen goes, so a late success still lands on the profile tab.
  */
 export function completeSignIn(
@@ -34,6 +32,6 @@ export function completeSignIn(
   useAuthStore.getState().login(user, signIn.accessToken, signIn.refreshToken ?? null);
   if (options.successHaptic ?? true) haptic("success");
   const delay = options.profileDelayMs ?? PROFILE_DELAY_MS;
-  if (delay <= 0) router.replace(PROFILE_ROUTE);
-  else setTimeout(() => router.replace(PROFILE_ROUTE), delay);
+  if (delay <= 0) openTab("profile");
+  else setTimeout(() => openTab("profile"), delay);
 }

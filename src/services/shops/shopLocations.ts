@@ -30,13 +30,19 @@ function priorityOf(shop: ShopLocation): number {
   return typeof shop.priorityOrder === "number" && Number.isFinite(shop.priorityOrder) ? shop.priorityOrder : Infinity;
 }
 
+/** One city's shops by the query and the header; without a city neither goes. */
+export function shopLocationsRequest(cityCode?: string | null): { path: string; headers?: Record<string, string> } {
+  if (!cityCode) return { path: "/api/v1/shop-locations" };
+  return {
+    path: `/api/v1/shop-locations?cityCode=${encodeURIComponent(cityCode)}`,
+    headers: { "X-City-Code": cityCode },
+  };
+}
+
 /** The active shops of one city, or of every city without a code, by priority (ties in the server's order). */
 export async function fetchShopLocations(cityCode?: string | null): Promise<ShopLocation[]> {
-  const result = cityCode
-    ? await api.get(`/api/v1/shop-locations?cityCode=${encodeURIComponent(cityCode)}`, {
-        headers: { "X-City-Code": cityCode },
-      })
-    : await api.get("/api/v1/shop-locations");
+  const request = shopLocationsRequest(cityCode);
+  const result = await api.get(request.path, request.headers ? { headers: request.headers } : undefined);
   if (!result.ok) throw new Error(SHOP_LOCATIONS_ERROR);
   if (!Array.isArray(result.data)) return [];
   const active = result.data.filter((shop): shop is ShopLocation => isRecord(shop) && shop.isActive === true);

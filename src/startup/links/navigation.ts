@@ -27,7 +27,3 @@ export function whenNavigationReady(readiness: NavigationReadiness, action: () =
 export function pushWhenReady(readiness: NavigationReadiness, route: string): void {
   whenNavigationReady(readiness, () => router.push(route));
 }
-
-export function replaceWhenReady(readiness: NavigationReadiness, route: string): void {
-  whenNavigationReady(readiness, () => router.replace(route));
-}

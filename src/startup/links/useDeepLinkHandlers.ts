@@ -2,6 +2,7 @@ import { useNavigationContainerRef } from "expo-router";
 import { useEffect, useMemo, useState } from "react";
 
 import { MOBILE_WEB_URL } from "@/config";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { addTapListener, getLaunchTap } from "@/platform/notifications";
 import { secureStore } from "@/platform/secureStore";
@@ -18,7 +19,7 @@ import { parseAcquisitionUrl, rememberAcquisitionSlug } from "@/utils/acquisitio
 import type { LinkHandler } from "@/startup/useLinkHandling";
 
 import { createLinkHandlers, type LinkHandlingDeps } from "./linkHandling";
-import { pushWhenReady, replaceWhenReady, type NavigationReadiness } from "./navigation";
+import { pushWhenReady, whenNavigationReady, type NavigationReadiness } from "./navigation";
 import { createPushTapRouter } from "./pushTaps";
 import { createQrLinkHandler, type QrAuthSnapshot } from "./qrLink";
 import { handleVkCallbackLink } from "./vkCallback";
@@ -48,7 +49,7 @@ export function createAppLinkDeps(navigation: NavigationReadiness): LinkHandling
       fetchMe: (token) => api.get("/api/v1/auth/me", { token, autoRefresh: false, silent: true }),
       login: (user, token, refreshToken) => useAuthStore.getState().login(user, token, refreshToken),
       successHaptic: () => haptic("success"),
-      openProfile: () => replaceWhenReady(navigation, "/(tabs)/profile"),
+      openProfile: () => whenNavigationReady(navigation, () => openTab("profile")),
     });
 
   const pushTaps = createPushTapRouter({

@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { BackButton } from "@/components/auth/BackButton";
 import { RestoreAccountModal } from "@/components/dialogs/RestoreAccountModal";
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { Colors, Gradients } from "@/theme";
 
 import { CountryPickerModal } from "./CountryPickerModal";
@@ -29,7 +30,7 @@ function enter(index: number) {
 
 function goBack() {
   if (router.canGoBack()) router.back();
-  else router.replace("/(tabs)");
+  else openTab("index");
 }
 
 /** The single entry to sign-in: phone number, messenger bots, VK ID and e-mail. */

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   // the field's frame is the focus cue; the browser build would draw its own outline inside it
-  searchInput: { flex: 1, color: Colors.text, fontFamily: FontFamily.regular, fontSize: 15, outlineWidth: 0 },
+  searchInput: { flex: 1, minWidth: 0, color: Colors.text, fontFamily: FontFamily.regular, fontSize: 15, outlineWidth: 0 },
   body: { flex: 1, flexDirection: "row" },
   list: { flex: 1 },
   row: {

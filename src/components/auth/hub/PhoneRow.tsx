@@ -27,7 +27,7 @@ export function PhoneRow(props: PhoneRowProps) {
   const { inputRef, countryCode, dialCode, digits, plus7, valid, error, locked } = props;
   const showValid = valid && !error;
   return (
-    <View style={[styles.row, showValid && styles.rowValid, error && styles.rowError]}>
+    <View style={[styles.row, showValid && styles.rowValid, error && styles.rowError]} testID="phone-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={"Код страны +" + dialCode}
@@ -60,7 +60,7 @@ export function PhoneRow(props: PhoneRowProps) {
         selectionColor={Colors.primary}
         style={styles.input}
       />
-      {showValid ? <Ionicons name="checkmark-circle" size={22} color={Colors.success} /> : null}
+      {showValid ? <Ionicons name="checkmark-circle" size={22} color={Colors.success} testID="phone-valid-check" /> : null}
     </View>
   );
 }
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Colors.border },
   input: {
     flex: 1,
+    minWidth: 0,
     height: "100%",
     paddingHorizontal: 14,
     color: Colors.text,

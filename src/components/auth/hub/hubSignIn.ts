@@ -1,17 +1,15 @@
-import { router } from "expo-router";
-
+import { openTab } from "@/navigation/openTab";
 import { buildAuthUser, displayNameOf } from "@/services/auth/buildAuthUser";
 import type { ServerUser } from "@/services/auth/serverUser";
 import { queryClient } from "@/services/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 
-export const PROFILE_ROUTE = "/(tabs)/profile";
 /** Pause between `login` and opening the profile tab. */
 export const HUB_PROFILE_DELAY_MS = 600;
 
 /**
  * The end of the hub's social and bot flows: nothing cached for an earlier user survives, the store
- * takes the user and tokens, and the profile tab replaces the hub. The delay is not cancelled when the
+ * takes the user and tokens, and the profile tab is selected over the closed hub. The delay is not cancelled when the
  * screen goes, so a flow that completes late still lands on the profile tab.
  * The bot flow names a user without any name with an empty name; the social flows say "Гость".
  */
@@ -27,5 +25,5 @@ export function finishHubSignIn(
     name: displayNameOf(user, nameRule === "social" ? "Гость" : ""),
   };
   useAuthStore.getState().login(authUser, accessToken, refreshToken || null);
-  setTimeout(() => router.replace(PROFILE_ROUTE), HUB_PROFILE_DELAY_MS);
+  setTimeout(() => openTab("profile"), HUB_PROFILE_DELAY_MS);
 }

@@ -1,6 +1,6 @@
 import type { City } from "@/stores/cityStore";
 
-import { orderCities, parseSections, pickIcon } from "../rulesSections";
+import { orderCities, parseSections, pickIcon, segmentRows } from "../rulesSections";
 
 const titles = (markdown: string) => parseSections(markdown).map((s) => s.title);
 
@@ -70,4 +70,16 @@ test("the segment puts Khabarovsk first, then the others by name", () => {
     city("yoshkar", "Ёшкар-Ола"),
   ]);
   expect(ordered.map((c) => c.code)).toEqual(["khabarovsk", "blagoveshchensk", "vladivostok", "yelizovo", "yoshkar", "ussuriysk"]);
+});
+
+test.each([
+  [0, []],
+  [2, [["a", "b"]]],
+  [3, [["a", "b", "c"]]],
+  [4, [["a", "b"], ["c", "d"]]],
+  [5, [["a", "b", "c"], ["d", "e", null]]],
+  [6, [["a", "b", "c"], ["d", "e", "f"]]],
+  [7, [["a", "b", "c"], ["d", "e", "f"], ["g", null, null]]],
+])("%i cities make rows of equal cells, three at most", (count, rows) => {
+  expect(segmentRows("abcdefg".slice(0, count).split("").filter(Boolean))).toEqual(rows);
 });

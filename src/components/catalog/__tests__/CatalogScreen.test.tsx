@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
+import { FlatList } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { fetchCatalogPage } from "@/services/catalog/client";
@@ -303,6 +304,30 @@ describe("paging", () => {
     expect(screen.queryByText("Не удалось загрузить каталог")).toBeNull();
     await endOfGrid();
     expect(calls.map((c) => c.query.page)).toEqual([1, 2, 2]);
+  });
+
+  test("a new search, category or sort scrolls the grid to its top; an appended page keeps the offset", async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, "scrollToOffset");
+    await renderScreen();
+    await answer(0, { rows: rows(6), totalPages: 3, totalGroups: 18 });
+    scrollTo.mockClear();
+
+    await endOfGrid();
+    await answer(1, { rows: rows(6), page: 2, totalPages: 3, totalGroups: 18 });
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await type("омега");
+    await flush(350);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    await answer(2, { rows: rows(6), totalPages: 2, totalGroups: 12 });
+
+    fireEvent.press(screen.getByText("Протеин"));
+    await flush();
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    await chooseSort("Сначала дешёвые");
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+    scrollTo.mockRestore();
   });
 
   test("an article split over two pages is one card whose variant count grows", async () => {

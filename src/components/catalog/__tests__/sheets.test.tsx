@@ -96,6 +96,11 @@ describe("CatalogFilterSheet", () => {
 });
 
 describe("CategorySheet", () => {
+  const clients: QueryClient[] = [];
+  // A cached tree holds a collection timer of minutes that keeps Jest from exiting: drop it after each test.
+  afterEach(() => {
+    clients.splice(0).forEach((c) => c.clear());
+  });
   const leaf = (name: string, path: string[], count = 3): CategoryNode => ({
     name,
     count,
@@ -123,6 +128,7 @@ describe("CategorySheet", () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    clients.push(client);
     const ui = (visible: boolean) =>
       wrap(
         <QueryClientProvider client={client}>

@@ -20,6 +20,7 @@ jest.mock("expo-router", () => {
   const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, Stack: { Screen: () => null } };
 });
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("@/services/orders/mobileOrders", () => ({
   ...jest.requireActual("@/services/orders/mobileOrders"),
   fetchMobileOrderSettings: jest.fn(),
@@ -155,7 +156,7 @@ describe("recipient and delivery", () => {
     seed({ items: [] });
     renderCheckout();
     fireEvent.press(screen.getByText("В каталог"));
-    expect(require("expo-router").router.replace).toHaveBeenCalledWith("/(tabs)/explore");
+    expect(require("@/navigation/openTab").openTab).toHaveBeenCalledWith("explore");
     expect(screen.getByText("Корзина пуста")).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { fetchBonusCards } from "@/services/bonusCards";
 import { PromoDiscountError, quotePromoDiscount } from "@/services/cart/promo";
@@ -32,6 +33,7 @@ jest.mock("expo-router", () => {
   const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
   return { router, useRouter: () => router, Stack: { Screen: () => null } };
 });
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("@/services/orders/mobileOrders", () => ({
   ...jest.requireActual("@/services/orders/mobileOrders"),
   fetchMobileOrderSettings: jest.fn(),
@@ -105,7 +107,7 @@ describe("a signed-in customer", () => {
     fireEvent.press(screen.getByRole("button", { name: "Открыть заказ" }));
     expect(router.replace).toHaveBeenCalledWith(`/web-order/${encodeURIComponent(sent().externalId)}`);
     fireEvent.press(screen.getByRole("button", { name: "Вернуться в каталог" }));
-    expect(router.replace).toHaveBeenLastCalledWith("/(tabs)/explore");
+    expect(openTab).toHaveBeenLastCalledWith("explore");
   });
 
   test("a failed create keeps the form; the retry sends the same order id", async () => {

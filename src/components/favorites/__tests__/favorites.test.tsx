@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { CatalogProductCard } from "@/components/catalog/CatalogProductCard";
 import { groupOf, row } from "@/components/catalog/__tests__/fixtures";
+import { openTab } from "@/navigation/openTab";
 import { api, type ApiResult } from "@/services/api";
 import { FAVORITE_IDS_KEY, useToggleFavorite } from "@/services/catalog/favoriteQueries";
 import { fetchFavoriteIds } from "@/services/catalog/favorites";
@@ -19,6 +20,8 @@ jest.mock("@expo/vector-icons/Ionicons", () => ({ __esModule: true, default: () 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
+
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 
 // The cache tells its observers a macrotask later: wait for that after each step.
 async function settle(step: () => void) {
@@ -230,6 +233,6 @@ describe("the favourites screen", () => {
     await open("GET", "/api/v1/favorites").answer({ message: "Ошибка" }, 500);
     expect(screen.getByText("Пока пусто")).toBeTruthy();
     await press(screen.getByText("В каталог"));
-    expect(router.push).toHaveBeenCalledWith("/(tabs)/explore");
+    expect(openTab).toHaveBeenCalledWith("explore");
   });
 });

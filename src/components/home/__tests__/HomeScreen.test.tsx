@@ -9,6 +9,8 @@ import { HomeScreen } from "../HomeScreen";
 import type { HomeFeeds } from "../homeModel";
 
 const mockPush = jest.fn();
+const mockOpenTab = jest.fn();
+jest.mock("@/navigation/openTab", () => ({ openTab: (...args: unknown[]) => mockOpenTab(...args) }));
 const mockListeners: Record<string, () => void> = {};
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: mockPush }),
@@ -48,6 +50,7 @@ jest.mock("@/components/content/ContentDetailModal", () => ({
   },
 }));
 jest.mock("../HomeShops", () => ({ HomeShops: () => null }));
+jest.mock("@/supplements/components/TodayWidget", () => ({ TodayWidget: () => null }));
 jest.mock("@/platform/accelerometer", () => ({ subscribeAcceleration: () => ({ remove: () => {} }) }));
 
 let mockFeeds: { feeds: HomeFeeds; campaigns: unknown[]; loading: boolean; offline: boolean; refreshing: boolean; refresh: jest.Mock };
@@ -86,10 +89,8 @@ test("a guest: the registration card, the bell and the search's handlers; no bal
   expect(mockSearch?.visible).toBe(true);
   mockSearch?.onProductPress("WP 900/1");
   mockSearch?.onShowAll("креатин");
-  expect(mockPush.mock.calls.slice(2)).toEqual([
-    ["/product/WP%20900%2F1"],
-    [{ pathname: "/(tabs)/explore", params: { search: "креатин" } }],
-  ]);
+  expect(mockPush.mock.calls.slice(2)).toEqual([["/product/WP%20900%2F1"]]);
+  expect(mockOpenTab).toHaveBeenCalledWith("explore", { search: "креатин" });
 });
 
 test("signed in: order banner with the token, the base card's balance, a messenger placeholder phone not prefilled", () => {

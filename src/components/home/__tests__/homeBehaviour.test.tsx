@@ -14,6 +14,8 @@ import { useShakeToQr } from "../useShakeToQr";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockOpenTab = jest.fn();
+jest.mock("@/navigation/openTab", () => ({ openTab: (...args: unknown[]) => mockOpenTab(...args) }));
 jest.mock("@/services/bonusCards", () => ({ fetchBonusCards: jest.fn() }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/appState", () => ({ isAppActive: jest.fn(() => true) }));
@@ -127,7 +129,7 @@ describe("openQrCard", () => {
     await act(() => result.current.openQrCard());
     fetchCards.mockRejectedValueOnce(new Error("down"));
     await act(() => result.current.openQrCard());
-    expect(mockPush.mock.calls).toEqual([["/(tabs)/profile"], ["/(tabs)/profile"]]);
+    expect(mockOpenTab.mock.calls).toEqual([["profile"], ["profile"]]);
     expect(useQrCardStore.getState().card).toBeNull();
   });
 

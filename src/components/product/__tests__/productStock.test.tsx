@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { router } from "expo-router";
+import { openTab } from "@/navigation/openTab";
 
 import { haptic } from "@/platform/haptics";
 import type { AvailabilityProduct, AvailabilityVariant, CatalogProduct } from "@/services/catalog/types";
@@ -14,7 +14,7 @@ jest.mock("@expo/vector-icons/Ionicons", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
-jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 function record(stores: [shopId: string, available: number][], retailPrice: number | null = 1990): AvailabilityVariant {
@@ -114,7 +114,7 @@ describe("buy dock", () => {
     renderDock(record([["S1", 0.5]]));
     fireEvent.press(screen.getByRole("button", { name: "Добавить в корзину" }));
     expect(lines()).toEqual([]);
-    expect(router.push).toHaveBeenCalledWith("/(tabs)/cart");
+    expect(openTab).toHaveBeenCalledWith("cart");
     expect(haptic).toHaveBeenLastCalledWith("selection");
   });
 
@@ -132,7 +132,7 @@ describe("buy dock", () => {
     renderDock(record([["S1", 4]]));
     expect(screen.getByRole("button", { name: "Уменьшить количество товара" })).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Открыть корзину, выбрано 2" }));
-    expect(router.push).toHaveBeenCalledWith("/(tabs)/cart");
+    expect(openTab).toHaveBeenCalledWith("cart");
   });
 });
 

@@ -143,10 +143,18 @@ describe("useRecentlyViewed", () => {
 });
 
 describe("useCatalogFacets", () => {
+  let client: QueryClient | null = null;
+  // The facets stay cached for an hour: a client left with them holds a timer that keeps Jest from exiting.
+  afterEach(() => {
+    client?.clear();
+    client = null;
+  });
+
   const render = () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const own = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client = own;
     return renderHook(() => useCatalogFacets(), {
-      wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+      wrapper: ({ children }) => <QueryClientProvider client={own}>{children}</QueryClientProvider>,
     });
   };
 

@@ -8,6 +8,7 @@ jest.mock("expo-router", () => ({
 }));
 const mockRouter = jest.requireMock("expo-router").router as Record<"push" | "replace", jest.Mock>;
 
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View: MockView } = require("react-native");
@@ -262,7 +263,7 @@ describe("bot sign-in", () => {
       expect(mockLogin).toHaveBeenCalledWith(expect.objectContaining({ id: "u1", name: "" }), "a1", "r1");
       expect(mockRouter.replace).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(600));
-      expect(mockRouter.replace).toHaveBeenCalledWith("/(tabs)/profile");
+      expect(jest.requireMock("@/navigation/openTab").openTab).toHaveBeenCalledWith("profile");
     } finally {
       jest.useRealTimers();
     }

@@ -1,0 +1,3 @@
+import { CareersScreen } from "@/components/careers/CareersScreen";
+
+export default CareersScreen;

@@ -1,0 +1,3 @@
+import { InviteFriendScreen } from "@/components/invite/InviteFriendScreen";
+
+export default InviteFriendScreen;

@@ -1,0 +1,3 @@
+import { PartnerCalvoraScreen } from "@/components/partnerCalvora/PartnerCalvoraScreen";
+
+export default PartnerCalvoraScreen;

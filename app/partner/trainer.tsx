@@ -1,0 +1,3 @@
+import { PartnerTrainerScreen } from "@/components/partnerTrainer/PartnerTrainerScreen";
+
+export default PartnerTrainerScreen;

@@ -1,0 +1,3 @@
+import { ShopsScreen } from "@/components/shops/ShopsScreen";
+
+export default ShopsScreen;

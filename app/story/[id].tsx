@@ -1,0 +1,3 @@
+import { StoryScreen } from "@/components/story/StoryScreen";
+
+export default StoryScreen;

@@ -1,0 +1,180 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Locator, Page } from "playwright-core";
+
+import { control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, url } from "./harness";
+
+setupE2E();
+
+// Controls must stay inside their rows and texts whole at the narrow and the common phone width.
+// Functions run in the page are written without inner named functions: the test's compiler would wrap
+// those in a helper the page does not have.
+const WIDTHS = [360, 390] as const;
+const EPSILON = 0.5;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, "the element is laid out");
+  return box;
+}
+
+/** The control lies inside its row, and a tap at its centre reaches it (not a neighbour drawn over it). */
+async function assertControlInRow(control: Locator, row: Locator, what: string): Promise<void> {
+  const [c, r] = [await boxOf(control), await boxOf(row)];
+  assert.ok(
+    c.x >= r.x - EPSILON && c.y >= r.y - EPSILON && c.x + c.width <= r.x + r.width + EPSILON && c.y + c.height <= r.y + r.height + EPSILON,
+    `${what} lies inside its row: control ${JSON.stringify(c)}, row ${JSON.stringify(r)}`,
+  );
+  const reached = await control.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+  assert.ok(reached, `a tap at the centre of ${what} reaches it`);
+}
+
+/** The text is drawn whole: not cut by an ellipsis, its box or a clipping ancestor. */
+async function assertTextWhole(text: Locator, what: string): Promise<void> {
+  const problem = await text.evaluate((el) => {
+    if (el.scrollWidth > el.clientWidth + 1) return `cut: needs ${el.scrollWidth}, has ${el.clientWidth}`;
+    if (el.scrollHeight > el.clientHeight + 1) return `cut: needs ${el.scrollHeight} high, has ${el.clientHeight}`;
+    const own = el.getBoundingClientRect();
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+      const clip = up.getBoundingClientRect();
+      const radius = parseFloat(style.borderTopRightRadius) || 0;
+      // A rounded clipping box cuts its corners: keep the text clear of the curve at its ends.
+      let worst = 0;
+      for (const y of [own.top + 1, own.bottom - 1]) {
+        const fromEdge = Math.min(y - clip.top, clip.bottom - y);
+        if (radius === 0 || fromEdge >= radius) continue;
+        const dy = radius - Math.max(0, fromEdge);
+        worst = Math.max(worst, radius - Math.sqrt(radius * radius - dy * dy));
+      }
+      if (own.left < clip.left + worst - 1 || own.right > clip.right - worst + 1) {
+        return `clipped by an ancestor: text ${Math.round(own.left)}..${Math.round(own.right)}, clip ${Math.round(clip.left + worst)}..${Math.round(clip.right - worst)}`;
+      }
+    }
+    return null;
+  });
+  assert.equal(problem, null, `${what} is drawn whole`);
+}
+
+/** Each number of the text ("4 010 ₽") lies on one line. */
+async function assertNumbersOnOneLine(text: Locator, what: string): Promise<void> {
+  const split = await text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const broken: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? "";
+      for (const m of value.matchAll(/\d{1,3}(?:[\s\u00A0]\d{3})+(?:[\s\u00A0]₽)?/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (tops.size > 1) broken.push(m[0]);
+      }
+    }
+    return broken;
+  });
+  assert.deepEqual(split, [], `every number of ${what} stays on one line`);
+}
+
+/** Loads the path and waits for its first text and for the end of the start-up intro that lies over it. */
+async function goTo(page: Page, path: string, firstText: string | RegExp): Promise<void> {
+  await page.goto(url(path));
+  await page.getByText(firstText, { exact: true }).first().waitFor();
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+}
+
+
+for (const width of WIDTHS) {
+  const viewport = { width, height: 844 };
+
+  test(`${width} wide: the catalog's search row, the recently viewed cards and the tab bar`, async (t) => {
+    const page = await newPage(t, { viewport });
+    await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+    await goTo(page, "/explore", "Недавно смотрели");
+
+    const field = page.getByTestId("catalog-search-input");
+    await field.fill("омега");
+    const clear = page.getByRole("button", { name: "Очистить поиск" });
+    await clear.waitFor();
+    const bar = page.getByTestId("catalog-search-bar");
+    await assertControlInRow(clear, bar, "the clear button");
+    await assertControlInRow(field, bar, "the search field");
+    await assertControlInRow(page.getByRole("button", { name: "Категории" }), page.getByTestId("catalog-search-row"), "the categories button");
+    await settledShot(page, `layout-catalog-search-${width}`);
+    await clear.click();
+    assert.equal(await field.inputValue(), "");
+    assert.equal(await page.getByText("Категории", { exact: true }).count(), 0, "the category sheet stays closed");
+
+    const recent = page.getByTestId("catalog-recent").getByText(/с бонусами до/).first();
+    await recent.waitFor();
+    await assertTextWhole(recent, "the bonus line of a recently viewed card");
+
+    for (const label of ["Главная", "Каталог", "Акции", "Корзина", "Профиль"]) {
+      const tab = page.getByRole("tab", { name: label });
+      await assertTextWhole(tab.getByText(label, { exact: true }), `the tab label «${label}»`);
+    }
+    await settledShot(page, `layout-catalog-${width}`);
+  });
+
+  test(`${width} wide: the sign-in hub's valid phone check`, async (t) => {
+    const page = await newPage(t, { viewport });
+    await openRoute(page, "/auth", "Войти в VELMO");
+    const input = page.getByTestId("phone-input");
+    await input.click();
+    await input.pressSequentially("9991234567", { delay: 10 });
+    const check = page.getByTestId("phone-valid-check");
+    await check.waitFor();
+    await assertControlInRow(check, page.getByTestId("phone-row"), "the valid check");
+    await assertControlInRow(input, page.getByTestId("phone-row"), "the phone field");
+    await settledShot(page, `layout-hub-phone-${width}`);
+  });
+
+  test(`${width} wide: the bonus rules' city segment and the certificates' add button`, async (t) => {
+    const session = await control.session({ userId: "user-1" });
+    const page = await newPage(t, { viewport });
+    await seedSignedIn(page, session);
+    await openRoute(page, "/bonus-rules", "Правила бонусов");
+    const tabs = page.getByRole("tab");
+    await page.getByRole("tab", { name: "Благовещенск" }).waitFor();
+    const segment = page.getByRole("tablist");
+    const count = await tabs.count();
+    assert.ok(count >= 6, `every city has its button (${count})`);
+    const widths = new Set<number>();
+    for (let i = 0; i < count; i++) {
+      const tab = tabs.nth(i);
+      const name = (await tab.textContent()) ?? "";
+      await assertControlInRow(tab, segment, `the city button «${name}»`);
+      await assertTextWhole(tab.getByText(name, { exact: true }), `the city name «${name}»`);
+      widths.add(Math.round((await boxOf(tab)).width));
+    }
+    assert.equal(widths.size, 1, `the city buttons are of equal width (${[...widths].join(", ")})`);
+    await settledShot(page, `layout-bonus-rules-${width}`);
+
+    await goTo(page, "/certificates", "Добавить сертификат");
+    await page.getByPlaceholder("Номер сертификата").fill("7700000100");
+    const add = page.getByRole("button", { name: "Добавить" });
+    await assertControlInRow(add, page.getByTestId("certificate-bind-card"), "«Добавить»");
+    await assertTextWhole(add.getByText("Добавить", { exact: true }), "«Добавить»");
+    await settledShot(page, `layout-certificates-${width}`);
+  });
+
+  test(`${width} wide: the cart promo banner keeps each amount on one line`, async (t) => {
+    const page = await newPage(t, { viewport });
+    await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+    await page.getByRole("button", { name: "Добавить в корзину" }).click();
+    await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
+    await page.getByText(/добавьте ещё/).first().waitFor();
+    // The cart opened as the tab it is: the page holds one tab bar, not a second navigator's.
+    assert.equal(await page.getByTestId("tab-Корзина").count(), 1);
+    const line = page.getByText(/добавьте ещё/).first();
+    await assertNumbersOnOneLine(line, "the gift threshold line");
+    await settledShot(page, `layout-cart-promo-${width}`);
+  });
+}

@@ -1,0 +1,76 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
+
+import { control, newPage, seedCity, settledShot, setupE2E, url, waitForRequests } from "./harness";
+
+setupE2E();
+
+/** Today at 20:30 in Khabarovsk (UTC+10): two shops close at 21:00, one is shut, one never closes. */
+function evening(): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 10, 30));
+}
+
+async function open(page: Page, path: string, title: string): Promise<void> {
+  await page.goto(url(path));
+  await page.getByText(title, { exact: true }).first().waitFor();
+  // The start-up intro lies over the screen (without taking touches) until it ends.
+  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+}
+
+test("the shops of Khabarovsk at 20:30: the city in the query and the header, the pills, and a search without matches", async (t) => {
+  const page = await newPage(t);
+  await page.clock.setFixedTime(evening());
+  await seedCity(page);
+  await control.clearRequests();
+  await open(page, "/shops", "Магазины");
+
+  const [request] = await waitForRequests({ path: "/api/v1/shop-locations" });
+  assert.equal(request.query.cityCode, "khabarovsk");
+  assert.equal(request.headers["x-city-code"], "khabarovsk");
+
+  await page.getByText("VELMO на Ленина", { exact: true }).waitFor();
+  await page.getByText("3 открыто сейчас", { exact: true }).waitFor();
+  await page.getByText("6 магазинов", { exact: true }).waitFor();
+  assert.equal(await page.getByText("До 21:00", { exact: true }).count(), 2);
+  assert.equal(await page.getByText("Закрыто", { exact: true }).count(), 1);
+  assert.equal(await page.getByText("Открыто", { exact: true }).count(), 1);
+  assert.equal(await page.getByText("VELMO Склад (закрыт)").count(), 0, "inactive shops never show");
+  await settledShot(page, "shops-khabarovsk-evening");
+
+  await page.getByPlaceholder("Поиск по названию или адресу").fill("zzz");
+  await page.getByText("Ничего не найдено по запросу", { exact: true }).waitFor();
+  await page.getByText("«zzz»", { exact: true }).waitFor();
+  await page.getByText("0 магазина", { exact: true }).waitFor();
+  await page.getByText("3 открыто сейчас", { exact: true }).waitFor();
+});
+
+test("careers in Khabarovsk: the scoped chips, the pay and NEW, and a card's sheet with its contact", async (t) => {
+  const page = await newPage(t);
+  await page.clock.setFixedTime(evening());
+  await seedCity(page);
+  await open(page, "/careers", "Открытые вакансии 6");
+
+  for (const chip of ["Все 6", "Полная 3", "Частичная 1"]) await page.getByLabel(chip, { exact: true }).waitFor();
+  assert.equal(await page.getByLabel(/^Сменная/).count(), 0, "Khabarovsk has no shift vacancies");
+  assert.equal(await page.getByText("Продавец смены", { exact: true }).count(), 0);
+
+  const seller = page.getByRole("button", { name: /Продавец-консультант/ });
+  await seller.getByText("45–60k ₽", { exact: true }).waitFor();
+  await seller.getByText("NEW", { exact: true }).waitFor();
+  await settledShot(page, "careers-khabarovsk");
+
+  await page.getByLabel("Полная 3", { exact: true }).click();
+  await page.getByText("Кладовщик", { exact: true }).waitFor({ state: "detached" });
+
+  await page.getByText("Продавец-консультант", { exact: true }).click();
+  await page.getByText("Позвонить Анна Сергеевна", { exact: true }).waitFor();
+  await page.getByText("Анна Сергеевна", { exact: true }).waitFor();
+  await page.getByText("+7 (4212) 55-00-11", { exact: true }).waitFor();
+  await page.getByText("Требования", { exact: true }).waitFor();
+  await settledShot(page, "careers-vacancy-sheet");
+
+  await page.getByTestId("vacancy-overlay").click({ position: { x: 20, y: 20 } });
+  await page.getByText("Позвонить Анна Сергеевна", { exact: true }).waitFor({ state: "detached" });
+});
