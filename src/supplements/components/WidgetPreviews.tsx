@@ -1,13 +1,14 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
+import { Text } from "@/components/Text";
 import { Colors } from "@/theme/colors";
 import { MONTHS_GENITIVE } from "@/utils/ruDates";
 
 import type { SupplementsWidgetPayload, WidgetTimelineSlot } from "../widgets";
+import { SuppIcon } from "./atoms/icon";
 
 // Mock-ups of the tracker's widgets, lock screen and island, drawn only from the payload and the time given.
 // They hold no state and no timers: the widgets screen hands in a new time to move the countdowns.
@@ -112,7 +113,7 @@ export function BrandMark({ label = "VELMO" }: { label?: string }) {
 export function TakenPill({ small = false }: { small?: boolean }) {
   return (
     <View style={[styles.pill, small ? styles.pillSmall : null]}>
-      <MaterialCommunityIcons name="check" size={small ? 12 : 15} color={Colors.text} />
+      <SuppIcon name="check" size={small ? 12 : 15} color={Colors.text} />
       <Text style={[styles.pillText, small ? styles.pillTextSmall : null]}>Принял</Text>
     </View>
   );
@@ -254,7 +255,7 @@ export function DynamicIslandPreview({ data, now }: WithData & { now: Date }) {
     <View accessible accessibilityLabel="Динамический остров" style={styles.island}>
       <View style={styles.row}>
         <View style={styles.islandBadge}>
-          <MaterialCommunityIcons name="pill" size={12} color={Colors.text} />
+          <SuppIcon name="pill" size={12} color={Colors.text} />
         </View>
         <Text style={styles.islandName} numberOfLines={1}>
           {next?.names[0] ?? "Добавки"}

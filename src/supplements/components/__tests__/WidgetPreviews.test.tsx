@@ -15,11 +15,11 @@ import {
   untilLabel,
 } from "../WidgetPreviews";
 
-jest.mock("@expo/vector-icons", () => {
+jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   // The real icons render nothing until their font loads; draw the glyph name instead.
   const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  return { MaterialCommunityIcons: Icon };
+  return { __esModule: true, default: Icon };
 });
 
 const NOW = new Date(2026, 2, 1, 7, 5, 0);
