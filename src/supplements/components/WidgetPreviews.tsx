@@ -1,7 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import Svg, { Circle } from "react-native-svg";
 
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme/colors";
@@ -9,6 +8,7 @@ import { MONTHS_GENITIVE } from "@/utils/ruDates";
 
 import type { SupplementsWidgetPayload, WidgetTimelineSlot } from "../widgets";
 import { SuppIcon } from "./atoms/icon";
+import { ProgressRing } from "./atoms/ProgressRing";
 
 // Mock-ups of the tracker's widgets, lock screen and island, drawn only from the payload and the time given.
 // They hold no state and no timers: the widgets screen hands in a new time to move the countdowns.
@@ -69,33 +69,12 @@ export type RingProps = {
 };
 
 export function Ring({ done, total, size, stroke, track = DEFAULT_TRACK, color = Colors.primary, fontSize = 14, textColor = Colors.text }: RingProps) {
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   const ratio = total > 0 ? Math.min(1, done / total) : 0;
   const complete = total > 0 && done >= total;
-  const centre = size / 2;
   return (
-    <View style={{ width: size, height: size, alignItems: "center", justifyContent: "center" }}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle testID="ring-track" cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
-        {ratio > 0 ? (
-          <Circle
-            testID="ring-arc"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={complete ? Colors.success : color}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference * ratio} ${circumference}`}
-            // From the top, clockwise.
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
+    <ProgressRing ratio={ratio} size={size} stroke={stroke} track={track} color={complete ? Colors.success : color} fill="transparent">
       <Text style={[styles.ringText, { fontSize, color: textColor }]}>{`${done}/${total}`}</Text>
-    </View>
+    </ProgressRing>
   );
 }
 

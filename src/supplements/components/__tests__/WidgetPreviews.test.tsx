@@ -104,7 +104,7 @@ describe("Ring", () => {
   ])("%s", (_name, done, total, arc) => {
     render(<Ring done={done} total={total} size={54} stroke={6} />);
     expect(screen.getByText(`${done}/${total}`)).toBeTruthy();
-    expect(arcColor(screen.queryByTestId("ring-arc"))).toEqual(arc === null ? null : svgColor(arc));
+    expect(arcColor(screen.queryByTestId("supp-ring-arc"))).toEqual(arc === null ? null : svgColor(arc));
   });
 });
 
@@ -119,7 +119,7 @@ describe("previews", () => {
     expect(textsOf("Живая активность на экране блокировки")).toEqual(["0/0", "Все приёмы на сегодня отмечены", "Сегодня 0 из 0"]);
     expect(screen.getByTestId("activity-bar-fill")).toHaveStyle({ width: "0%" });
     expect(textsOf("Динамический остров")).toEqual(["pill", "Добавки", "0/0"]);
-    expect(screen.queryAllByTestId("ring-arc")).toHaveLength(0);
+    expect(screen.queryAllByTestId("supp-ring-arc")).toHaveLength(0);
   });
 
   test("a next dose 75 minutes ahead, at 1 of 3", () => {
@@ -147,7 +147,7 @@ describe("previews", () => {
     expect(screen.getAllByTestId("timeline-dot").map((d) => d.props.style)).toEqual(
       Array(3).fill(expect.arrayContaining([{ backgroundColor: Colors.success }])),
     );
-    const arcs = screen.getAllByTestId("ring-arc");
+    const arcs = screen.getAllByTestId("supp-ring-arc");
     expect(arcs.map(arcColor)).toEqual(Array(arcs.length).fill(svgColor(Colors.success)));
     expect(arcs.length).toBeGreaterThanOrEqual(3);
     expect(screen.queryByText("Принял")).toBeNull();
