@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useRouter } from "expo-router";
+import { router } from "expo-router";
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
@@ -53,7 +53,6 @@ export function ProductHowTo({ productId }: ProductHowToProps) {
   const id = productId == null ? "" : String(productId);
   const token = useAuthStore((s) => s.token);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  const router = useRouter();
   const client = useQueryClient();
   const [busy, setBusy] = useState(false);
   const schemaQuery = useQuery({

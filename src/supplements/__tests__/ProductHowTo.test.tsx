@@ -12,7 +12,7 @@ import { rememberSupplementsReturn } from "../reminders";
 import { routine } from "./fixtures";
 
 const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
 jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));

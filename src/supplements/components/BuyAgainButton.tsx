@@ -1,5 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useRouter } from "expo-router";
+import { router } from "expo-router";
 import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
@@ -34,7 +34,6 @@ const TOAST_TEXT: Record<Exclude<AddToCartOutcome, "unavailable">, string> = {
 
 /** The press of a catalog "add" control: one add at a time, its outcome told by toast or the product page. */
 export function useCatalogAdd(productId: string, onUnavailable?: () => void) {
-  const router = useRouter();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const add = async (run: () => Promise<AddToCartOutcome>) => {

@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { useRouter } from "expo-router";
+import { router } from "expo-router";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
@@ -32,7 +32,6 @@ export type TogetherCarouselProps = {
 };
 
 export function RecoCard({ item }: { item: SupplementRecommendation }) {
-  const router = useRouter();
   const [imageFailed, setImageFailed] = useState(false);
   const { busy, add } = useCatalogAdd(item.productId);
   const price = item.price;

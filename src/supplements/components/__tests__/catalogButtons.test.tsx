@@ -13,7 +13,7 @@ import { BuyAgainButton } from "../BuyAgainButton";
 import { TogetherCarousel } from "../TogetherCarousel";
 
 const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
 jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));
