@@ -12,18 +12,21 @@ import { SectionTitle } from "./atoms/SectionTitle";
 import {
   DAY_LABELS,
   markedOption,
+  pickerFor,
   shownTrainingTime,
   trainingInfo,
   TRAINING_OPTIONS,
   type RoutineDraft,
   type RoutineTimeField,
 } from "./routineDraft";
+import { TimePickerModal } from "./TimePickerModal";
 import { TimePill } from "./TimePill";
 
 /** The usual day: times, training days and training time. The footer and the save belong to the screen. */
 export function RoutineForm({ draft }: { draft: RoutineDraft }) {
-  const { shown, toggle, chooseTraining } = draft;
-  const [, setOpen] = useState<RoutineTimeField | null>(null);
+  const { shown, toggle, chooseTraining, setTime } = draft;
+  const [open, setOpen] = useState<RoutineTimeField | null>(null);
+  const picker = pickerFor(shown, open ?? "wake");
   const marked = markedOption(shown);
   const training = shownTrainingTime(shown);
   const trains = shown.trainingDays.length > 0;
@@ -118,6 +121,18 @@ export function RoutineForm({ draft }: { draft: RoutineDraft }) {
           <Text color="secondary">Не тренируетесь — приёмы «до» и «после тренировки» перенесём на завтрак.</Text>
         </View>
       )}
+
+      <TimePickerModal
+        visible={open !== null}
+        title={picker.title}
+        value={picker.value}
+        presets={picker.presets}
+        onClose={() => setOpen(null)}
+        onSave={(time) => {
+          if (open !== null) setTime(open, time);
+          setOpen(null);
+        }}
+      />
     </View>
   );
 }

@@ -12,6 +12,7 @@ jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));
 jest.mock("../../api", () => ({ ...jest.requireActual("../../api"), saveRoutine: jest.fn() }));
+jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 const save = saveRoutine as jest.MockedFunction<typeof saveRoutine>;
 
@@ -80,6 +81,26 @@ describe("the shown routine", () => {
     expect(["Утром", "Днём", "Вечером"].map((o) => checked(o).checked)).toEqual(marks);
     expect(body()?.trainingTime).toBe(time);
     expect(screen.getByLabelText(`Время тренировки ${time}, изменить`)).toBeTruthy();
+  });
+
+  test("18:30 from the picker unmarks every option", () => {
+    const { body } = show(null);
+    fireEvent.press(screen.getByLabelText("Время тренировки 19:00, изменить"));
+    screen.getByText("Тренировка");
+    fireEvent.press(screen.getByLabelText("Меньше, минуты"));
+    fireEvent.press(screen.getByLabelText("Меньше, минуты"));
+    fireEvent.press(screen.getByText("Готово"));
+    screen.getByText("Тренировка в 18:30. Нажмите, чтобы указать точное время.");
+    expect(["Утром", "Днём", "Вечером"].map((o) => checked(o).checked)).toEqual([false, false, false]);
+    expect(body()?.trainingTime).toBe("18:30");
+  });
+
+  test("the wake time from the picker", () => {
+    const { body } = show(null);
+    fireEvent.press(screen.getByLabelText("Время 07:30, изменить"));
+    fireEvent.press(screen.getByLabelText("Больше, часы"));
+    fireEvent.press(screen.getByText("Готово"));
+    expect(body()?.wake).toBe("08:30");
   });
 
   test("choosing an option sets its time", () => {
