@@ -18,6 +18,7 @@ import { StepBars } from "../components/atoms/StepBars";
 import { SuppButton } from "../components/atoms/SuppButton";
 import { SuppHeader } from "../components/atoms/SuppHeader";
 import { SuppToastHost } from "../components/atoms/SuppToastHost";
+import { presetServings } from "../components/stockPresets";
 import { RoutineForm } from "../components/RoutineForm";
 import { submitRoutine, useRoutineDraft } from "../components/routineDraft";
 import { StepFound, type FoundChoices } from "./onboarding/StepFound";
@@ -36,8 +37,7 @@ import {
 
 type Step = 1 | 2 | 3;
 
-// the stock estimate of an earlier purchase is not sent until the stock presets are wired in
-const servingsFor: ServingsFor = () => null;
+const servingsFor: ServingsFor = (amount, pack) => presetServings(amount, pack);
 
 const leave = () => {
   if (router.canGoBack()) router.back();

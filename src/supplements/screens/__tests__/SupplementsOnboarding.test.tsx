@@ -144,6 +144,23 @@ describe("step 1", () => {
   });
 
   test.each([
+    ["a pack of 60", 60, [["/api/v1/supplements/u-e", { servingsLeft: 12 }]]],
+    ["no pack size", null, []],
+  ])("«Немного» with %s", async (_name, pack, patches) => {
+    show([suggestion("e", { group: "earlier" })]);
+    post.mockImplementation(() => Promise.resolve(OK({ id: "u-e", name: "e", schema: { servingsPerPack: pack } })));
+    (api.patch as jest.Mock).mockResolvedValue(OK({ id: "u-e", name: "e" }));
+    await settle();
+    fireEvent.press(screen.getByLabelText("Осталось"));
+    expect(screen.getByLabelText("Осталось: Половина").props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByLabelText("Осталось: Немного"));
+    fireEvent.press(screen.getByText("Дальше · 1 добавка"));
+    await settle();
+    expect(added()).toEqual(["e"]);
+    expect((api.patch as jest.Mock).mock.calls.map(([path, body]) => [path, body])).toEqual(patches);
+  });
+
+  test.each([
     [3, "брали 3 раза"],
     [5, "брали 5 раз"],
     [11, "брали 11 раз"],
@@ -160,12 +177,21 @@ describe("step 1", () => {
 describe("step 3", () => {
   const THURSDAY = new Date(2025, 2, 13, 10, 0);
   const omega = item("omega", "Омега-3", { slots: ["breakfast"] });
+  const ready = (r: Routine, items: ReturnType<typeof item>[]) => {
+    get.mockResolvedValue(OK({ items: [] }));
+    useAuthStore.setState({ isHydrated: true, isAuthenticated: true, token: "tok" });
+    render(
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+        <StepReady routine={r} items={items} now={THURSDAY} />
+      </QueryClientProvider>,
+    );
+  };
 
   test.each([
     ["Monday, Wednesday and Friday", [1, 3, 5], "Пятница, день тренировки", "пн · ср · пт", "1 добавка · 1 приём в день тренировки"],
     ["no training days", [], "Четверг", null, "1 добавка · 1 приём в день"],
   ])("the preview with %s", (_name, days, heading, chip, line) => {
-    render(<StepReady routine={routineOf({ trainingDays: days, trainingTime: days.length ? "19:00" : null })} items={[omega]} now={THURSDAY} />);
+    ready(routineOf({ trainingDays: days, trainingTime: days.length ? "19:00" : null }), [omega]);
     screen.getByText(heading);
     screen.getByText(line);
     if (chip) screen.getByText(chip);
@@ -173,7 +199,7 @@ describe("step 3", () => {
   });
 
   test("a plan without doses shows the empty card and the count line", () => {
-    render(<StepReady routine={routineOf()} items={[]} now={THURSDAY} />);
+    ready(routineOf(), []);
     screen.getByText("Добавок в плане пока нет — их можно добавить в разделе в любой момент.");
     screen.getByText(/^0 добавок · 0 приёмов в день/);
   });

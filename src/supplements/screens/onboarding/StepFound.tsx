@@ -19,6 +19,7 @@ import { RowDivider } from "../../components/atoms/RowDivider";
 import { SectionTitle } from "../../components/atoms/SectionTitle";
 import { SkeletonRows } from "../../components/atoms/SkeletonRows";
 import { SuppButton } from "../../components/atoms/SuppButton";
+import { BuyAgainButton } from "../../components/BuyAgainButton";
 import { AMOUNT_OPTIONS, detailLine, foundTitle, splitSuggestions, type AmountKey, type EarlierChoice } from "../onboardingFlow";
 
 export const SECTION_ROWS = 5;
@@ -186,6 +187,7 @@ export function FoundRow({ suggestion: s, recent, choices }: { suggestion: Suppl
         <View style={styles.choices}>
           <Choice label="Осталось" icon="check" on={choice === "left"} tone="left" onPress={() => choices.choose(id, "left")} />
           <Choice label="Закончилось" icon="close" on={choice === "out"} tone="out" onPress={() => choices.choose(id, "out")} />
+          {choice === "out" && opens ? <BuyAgainButton compact productId={s.productId} /> : null}
         </View>
       ) : null}
       {choice === "left" ? (

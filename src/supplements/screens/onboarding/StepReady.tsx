@@ -11,11 +11,13 @@ import { Chip } from "../../components/atoms/Chip";
 import { SuppIcon } from "../../components/atoms/icon";
 import { SourceNote } from "../../components/atoms/SourceNote";
 import { DAY_LABELS } from "../../components/routineDraft";
+import { TogetherCarousel } from "../../components/TogetherCarousel";
 import { planLine, planPreview, weekdayName } from "../onboardingFlow";
 
 export function StepReady({ routine, items, now }: { routine: Routine | null; items: readonly UserSupplement[]; now?: Date }) {
   const preview = planPreview(routine, items, now);
   const days = routine?.trainingDays ?? [];
+  const productIds = items.flatMap((item) => (item.productId ? [item.productId] : []));
   return (
     <View style={styles.wrap}>
       <View style={styles.head}>
@@ -60,6 +62,7 @@ export function StepReady({ routine, items, now }: { routine: Routine | null; it
         </View>
       </Card>
       <SourceNote text="Как принимать — по инструкциям производителей, проверено командой VELMO" />
+      <TogetherCarousel productIds={productIds.length > 0 ? productIds : null} />
     </View>
   );
 }
