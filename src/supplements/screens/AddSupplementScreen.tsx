@@ -1,25 +1,22 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { LinearGradient } from "expo-linear-gradient";
-import { router, Stack, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CatalogSearchBar } from "@/components/catalog/CatalogSearchBar";
-import { EmptyState } from "@/components/EmptyState";
 import { Text } from "@/components/Text";
 import { useDebounce } from "@/hooks/useDebounce";
 import { haptic } from "@/platform/haptics";
 import { fetchCatalogPage } from "@/services/catalog/client";
 import type { CatalogRow } from "@/services/catalog/types";
 import { useAuthStore } from "@/stores/authStore";
-import { Colors, Gradients } from "@/theme/colors";
+import { Colors } from "@/theme/colors";
 import { showError, showSuccess } from "@/utils/toast";
 
 import { addSupplement, SUPP_KEYS, type AddSupplementRequest } from "../api";
 import { formatNumber, plural, SLOT_LABEL } from "../dayPlan";
 import { jarLook, SuppColors } from "../looks";
-import { rememberSupplementsReturn } from "../reminders";
 import { useSupplementsEnabled, useSupplementsState } from "../serverState";
 import { ErrorBlock } from "../components/atoms/ErrorBlock";
 import { FooterBar } from "../components/atoms/FooterBar";
@@ -49,6 +46,7 @@ import {
   toggleSlot,
   type CustomForm,
 } from "./customSupplement";
+import { ScreenFrame, SignedOutView } from "./ScreenFrame";
 
 export const ADD_FAILED = "Не удалось добавить. Попробуйте ещё раз";
 export const SEARCH_DEBOUNCE_MS = 350;
@@ -62,33 +60,9 @@ export function AddSupplementScreen() {
   const insets = useSafeAreaInsets();
 
   if (!enabled) {
-    return (
-      <Frame top={insets.top}>
-        <SuppHeader title="Добавить добавку" />
-        <EmptyState
-          icon="💊"
-          title="Войдите в аккаунт"
-          subtitle="План приёма хранится в вашем профиле VELMO"
-          actionLabel="Войти"
-          onAction={() => {
-            rememberSupplementsReturn();
-            router.push("/auth");
-          }}
-        />
-      </Frame>
-    );
+    return <SignedOutView top={insets.top} title="Добавить добавку" subtitle="План приёма хранится в вашем профиле VELMO" />;
   }
   return <AddSupplementBody openedCustom={openedCustom} />;
-}
-
-function Frame({ top, children }: { top: number; children: React.ReactNode }) {
-  return (
-    <View style={styles.root}>
-      <Stack.Screen options={{ headerShown: false }} />
-      <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
-      <View style={[styles.frame, { paddingTop: top + 8 }]}>{children}</View>
-    </View>
-  );
 }
 
 async function finish(client: ReturnType<typeof useQueryClient>, name: string) {
@@ -171,7 +145,7 @@ function AddSupplementBody({ openedCustom }: { openedCustom: boolean }) {
   const isCustom = mode === "custom";
 
   return (
-    <Frame top={insets.top}>
+    <ScreenFrame top={insets.top}>
       <SuppHeader
         title={isCustom ? "Своя добавка" : "Добавить добавку"}
         onBack={isCustom && !openedCustom ? () => setMode("search") : undefined}
@@ -239,7 +213,7 @@ function AddSupplementBody({ openedCustom }: { openedCustom: boolean }) {
           <SuppButton title="Добавить в план" loading={saving} onPress={() => void saveCustom()} />
         </FooterBar>
       ) : null}
-    </Frame>
+    </ScreenFrame>
   );
 }
 
@@ -386,8 +360,6 @@ function CustomFormView({ form, setForm }: { form: CustomForm; setForm: (update:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  frame: { flex: 1, paddingHorizontal: 16, gap: 12 },
   page: { gap: 14, paddingTop: 4 },
   flex: { flex: 1, gap: 2 },
   note: { textAlign: "center", paddingVertical: 18, paddingHorizontal: 12 },

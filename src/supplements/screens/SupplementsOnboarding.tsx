@@ -1,17 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { LinearGradient } from "expo-linear-gradient";
-import { router, Stack, useLocalSearchParams } from "expo-router";
-import { useMemo, useRef, useState, type ReactNode } from "react";
+import { router, useLocalSearchParams } from "expo-router";
+import { useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { EmptyState } from "@/components/EmptyState";
 import { useAuthStore } from "@/stores/authStore";
-import { Colors, Gradients } from "@/theme/colors";
 import { showError } from "@/utils/toast";
 
-import { enableSupplementReminders, rememberSupplementsReturn } from "../reminders";
+import { enableSupplementReminders } from "../reminders";
 import { useSuggestions, useSupplementsEnabled, useSupplementsState } from "../serverState";
 import { FooterBar } from "../components/atoms/FooterBar";
 import { StepBars } from "../components/atoms/StepBars";
@@ -34,6 +31,7 @@ import {
   type EarlierChoice,
   type ServingsFor,
 } from "./onboardingFlow";
+import { ScreenFrame, SignedOutView } from "./ScreenFrame";
 
 type Step = 1 | 2 | 3;
 
@@ -50,33 +48,9 @@ export function SupplementsOnboarding() {
   const enabled = useSupplementsEnabled();
   const insets = useSafeAreaInsets();
   if (!enabled) {
-    return (
-      <Frame top={insets.top}>
-        <SuppHeader title="Мои добавки" onBack={leave} />
-        <EmptyState
-          icon="💊"
-          title="Войдите в аккаунт"
-          subtitle="Найдём добавки в ваших покупках и составим план приёма"
-          actionLabel="Войти"
-          onAction={() => {
-            rememberSupplementsReturn();
-            router.push("/auth");
-          }}
-        />
-      </Frame>
-    );
+    return <SignedOutView top={insets.top} title="Мои добавки" subtitle="Найдём добавки в ваших покупках и составим план приёма" onBack={leave} />;
   }
   return <OnboardingBody editor={editor} />;
-}
-
-function Frame({ top, children }: { top: number; children: ReactNode }) {
-  return (
-    <View style={styles.root}>
-      <Stack.Screen options={{ headerShown: false }} />
-      <LinearGradient colors={Gradients.background} style={StyleSheet.absoluteFill} />
-      <View style={[styles.frame, { paddingTop: top + 8 }]}>{children}</View>
-    </View>
-  );
 }
 
 function OnboardingBody({ editor }: { editor: boolean }) {
@@ -173,7 +147,7 @@ function OnboardingBody({ editor }: { editor: boolean }) {
   };
 
   return (
-    <Frame top={insets.top}>
+    <ScreenFrame top={insets.top}>
       <SuppHeader title={editor ? "Распорядок дня" : `Шаг ${step} из 3`} onBack={back} />
       {editor ? null : <StepBars total={3} current={step} />}
       <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 150 }]} keyboardShouldPersistTaps="handled">
@@ -207,13 +181,11 @@ function OnboardingBody({ editor }: { editor: boolean }) {
           </View>
         )}
       </FooterBar>
-    </Frame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  frame: { flex: 1, paddingHorizontal: 16, gap: 12 },
   page: { paddingTop: 4 },
   finish: { gap: 6 },
 });
