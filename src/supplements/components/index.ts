@@ -25,3 +25,4 @@ export { UndoToast, type UndoToastProps } from "./atoms/UndoToast";
 export { DoseRow, takenAtLabel, type DoseRowProps } from "./DoseRow";
 export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRowProps } from "./TodayWidget";
 export { COACH_SCENARIOS, CoachMarks, resetCoachMarks, type CoachMarksProps, type CoachScenario, type CoachStep } from "./CoachMarks";
+export { ReminderSettingsSheet, type ReminderSettingsSheetProps } from "./ReminderSettingsSheet";
