@@ -26,3 +26,4 @@ export { DoseRow, takenAtLabel, type DoseRowProps } from "./DoseRow";
 export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRowProps } from "./TodayWidget";
 export { COACH_SCENARIOS, CoachMarks, resetCoachMarks, type CoachMarksProps, type CoachScenario, type CoachStep } from "./CoachMarks";
 export { ReminderSettingsSheet, type ReminderSettingsSheetProps } from "./ReminderSettingsSheet";
+export { WidgetsTeaser, type WidgetsTeaserProps } from "./WidgetsTeaser";
