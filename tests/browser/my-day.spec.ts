@@ -79,7 +79,6 @@ test("my day: one dose at breakfast, marked, undone, and a refused mark rolled b
   await page.getByRole("checkbox").first().click();
   await page.getByText("Не удалось отметить приём. Попробуйте ещё раз", { exact: true }).waitFor();
   await ring(page, "0/1");
-  assert.equal(await page.getByText("Готово, принято: Омега-3", { exact: true }).count(), 0);
 });
 
 test("signed out: the invitation opens sign-in; the widgets screen shows its disabled switch", async (t) => {

@@ -76,15 +76,13 @@ export function SupplementWidgetsScreen() {
             План добавок — прямо на экране телефона
           </Text>
           <Text color="secondary">
-            Видно, что принять дальше и сколько уже сделано. Отметить приём можно кнопкой «Принял» — не открывая
-            приложение.
+            {"Видно, что принять дальше и сколько уже сделано. Отметить приём можно кнопкой «Принял» — не открывая приложение."}
           </Text>
           {!widgetsSupported ? (
             <Card style={styles.notice}>
               <SuppIcon name="cellphone-lock" size={22} color={Colors.warning} />
               <Text variant="bodySmall" style={styles.flex}>
-                Виджеты доступны на iPhone с iOS 17 и новее. Обновите систему и приложение VELMO — и они появятся в
-                списке виджетов.
+                {"Виджеты доступны на iPhone с iOS 17 и новее. Обновите систему и приложение VELMO — и они появятся в списке виджетов."}
               </Text>
             </Card>
           ) : null}
