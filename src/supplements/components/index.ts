@@ -27,3 +27,6 @@ export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRow
 export { COACH_SCENARIOS, CoachMarks, resetCoachMarks, type CoachMarksProps, type CoachScenario, type CoachStep } from "./CoachMarks";
 export { ReminderSettingsSheet, type ReminderSettingsSheetProps } from "./ReminderSettingsSheet";
 export { WidgetsTeaser, type WidgetsTeaserProps } from "./WidgetsTeaser";
+export * from "../looks";
+export * from "../texts";
+export { ProductHowTo, type ProductHowToProps } from "../ProductHowTo";
