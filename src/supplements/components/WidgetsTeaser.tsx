@@ -10,6 +10,7 @@ import type { SupplementsWidgetPayload } from "../widgets";
 import { CtaCard } from "./atoms/CtaCard";
 import { SuppIcon } from "./atoms/icon";
 import { PressRow } from "./atoms/PressRow";
+import { SmallWidgetPreview } from "./WidgetPreviews";
 
 export type WidgetsTeaserProps = { data: SupplementsWidgetPayload; onClose?: () => void; style?: StyleProp<ViewStyle> };
 
@@ -25,10 +26,7 @@ export function WidgetsTeaser({ data, onClose, style }: WidgetsTeaserProps) {
         style={styles.row}
       >
         <View style={styles.preview} pointerEvents="none" testID="widgets-teaser-preview">
-          {/* SmallWidgetPreview of `data`, scaled to 0.64, goes here once the previews land */}
-          <Text variant="h3" weight="bold">
-            {data.configured ? `${data.done}/${data.total}` : "—"}
-          </Text>
+          <SmallWidgetPreview data={data} style={styles.scaled} />
         </View>
         <View style={styles.texts}>
           <Text weight="semibold">Добавьте на рабочий стол и экран блокировки</Text>
@@ -69,6 +67,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: SuppColors.card,
   },
+  // the 150-point widget drawn at 0.64 inside the 96-point square
+  scaled: { transform: [{ scale: 0.64 }] },
   texts: { flex: 1, paddingRight: 18 },
   line: { marginTop: 4 },
   link: { marginTop: 6, color: Colors.primaryLight },

@@ -66,6 +66,7 @@ import { SuppToastHost } from "../components/atoms/SuppToastHost";
 import { CoachMarks, resetCoachMarks, type CoachStep } from "../components/CoachMarks";
 import { DoseRow } from "../components/DoseRow";
 import { ReminderSettingsSheet } from "../components/ReminderSettingsSheet";
+import { TogetherCarousel } from "../components/TogetherCarousel";
 import { WidgetsTeaser } from "../components/WidgetsTeaser";
 
 export const TEASER_HIDDEN_KEY = "supplements_widgets_teaser_hidden";
@@ -593,7 +594,7 @@ export function MyDayScreen() {
               />
             </MenuCard>
           </View>
-          {/* TogetherCarousel (recommendations for the whole plan) goes here once it lands */}
+          {items.length > 0 ? <TogetherCarousel productIds={null} style={styles.block} /> : null}
         </View>
       </ScrollView>
     );

@@ -8,7 +8,6 @@ import { Text } from "@/components/Text";
 import { Colors, Gradients } from "@/theme/colors";
 
 import { getSupplementsLiveActivityEnabled, isSupplementsLiveActivitySupported } from "../liveActivity";
-import { SuppColors } from "../looks";
 import { useWidgetPayload } from "../serverState";
 import { supplementsWidgetsSupported } from "../widgets";
 import { Card } from "../components/atoms/Card";
@@ -16,6 +15,18 @@ import { SuppIcon } from "../components/atoms/icon";
 import { SectionTitle } from "../components/atoms/SectionTitle";
 import { SuppHeader } from "../components/atoms/SuppHeader";
 import { SuppToastHost } from "../components/atoms/SuppToastHost";
+import {
+  DynamicIslandPreview,
+  HomeWallpaper,
+  LiveActivityPreview,
+  LockScreen,
+  LockWidgetsRow,
+  MediumWidgetPreview,
+  SmallWidgetPreview,
+} from "../components/WidgetPreviews";
+
+// stand-ins for the other apps on the home screen beside the widget
+const APP_ICON_COLOURS = ["#FF6B00", "#40C8E0", "#A78BFA", "#30D158"];
 
 const HOME_STEPS = [
   "Зажмите пустое место на рабочем столе, пока иконки не начнут покачиваться",
@@ -52,7 +63,7 @@ export function Steps({ title, steps }: { title: string; steps: readonly string[
 
 export function SupplementWidgetsScreen() {
   const insets = useSafeAreaInsets();
-  const { payload } = useWidgetPayload();
+  const { payload, now } = useWidgetPayload();
   const [liveOn, setLiveOn] = useState<boolean | null>(null);
   const widgetsSupported = supplementsWidgetsSupported();
   const liveSupported = isSupplementsLiveActivitySupported();
@@ -89,21 +100,33 @@ export function SupplementWidgetsScreen() {
         </Animated.View>
         <Animated.View entering={FadeIn.duration(350).delay(80)} style={styles.section}>
           <SectionTitle title="Рабочий стол" />
-          {/* HomeWallpaper with SmallWidgetPreview, the icon grid and MediumWidgetPreview of `payload` go here once the previews land */}
-          <View style={styles.previewSpace} testID="widgets-home-preview">
-            <Text color="muted">{payload.configured ? `${payload.done}/${payload.total}` : "—"}</Text>
-          </View>
+          <HomeWallpaper>
+            <View style={styles.homeRow}>
+              <SmallWidgetPreview data={payload} />
+              <View style={styles.icons}>
+                {APP_ICON_COLOURS.map((colour) => (
+                  <View key={colour} style={[styles.appIcon, { backgroundColor: colour }]} />
+                ))}
+              </View>
+            </View>
+            <MediumWidgetPreview data={payload} />
+          </HomeWallpaper>
           <Steps title="Как добавить" steps={HOME_STEPS} />
           <SectionTitle title="Экран блокировки" />
-          {/* LockScreen with LockWidgetsRow goes here once the previews land */}
+          <LockScreen data={payload} now={now}>
+            <LockWidgetsRow data={payload} />
+          </LockScreen>
           <Steps title="Как добавить" steps={LOCK_STEPS} />
         </Animated.View>
         <Animated.View entering={FadeIn.duration(350).delay(160)} style={styles.section}>
           <SectionTitle title="Следующий приём на экране блокировки" />
-          {/* LockScreen with LiveActivityPreview, then DynamicIslandPreview, go here once the previews land */}
+          <LockScreen data={payload} now={now}>
+            <LiveActivityPreview data={payload} now={now} />
+          </LockScreen>
           <Text variant="caption" color="muted">
             На iPhone с Dynamic Island — сверху экрана
           </Text>
+          <DynamicIslandPreview data={payload} now={now} />
           <Card style={styles.switchCard}>
             <View style={styles.flex}>
               <Text weight="semibold">Показывать на экране блокировки</Text>
@@ -134,13 +157,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 20 },
   section: { gap: 12 },
   notice: { flexDirection: "row", gap: 10, alignItems: "center", padding: 14 },
-  previewSpace: {
-    minHeight: 120,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: SuppColors.card,
-  },
+  homeRow: { flexDirection: "row", gap: 12, marginBottom: 12 },
+  icons: { flex: 1, flexDirection: "row", flexWrap: "wrap", gap: 12, alignContent: "flex-start" },
+  appIcon: { width: 56, height: 56, borderRadius: 14 },
   steps: { gap: 8, padding: 14, borderRadius: 16, backgroundColor: "rgba(255,255,255,0.04)" },
   step: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
   number: {

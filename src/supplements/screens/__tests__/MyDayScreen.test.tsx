@@ -142,7 +142,8 @@ describe("the day head", () => {
   ])("the ring colour: %s", async (_name, intakes, colour) => {
     show({ state: state([omega, zinc]), intakes });
     await settle();
-    expect(screen.UNSAFE_getByType(ProgressRing).props.color).toBe(colour);
+    const dayRing = screen.UNSAFE_getAllByType(ProgressRing).find((r) => r.props.size === 96);
+    expect(dayRing?.props.color).toBe(colour);
   });
 
   test("a future training day: read-only, its chip, training line", async () => {
