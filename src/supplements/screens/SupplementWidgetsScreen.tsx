@@ -1,4 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
+import { Stack } from "expo-router";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Switch, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
@@ -80,6 +81,7 @@ export function SupplementWidgetsScreen() {
 
   return (
     <LinearGradient colors={Gradients.background} style={[styles.root, { paddingTop: insets.top }]}>
+      <Stack.Screen options={{ headerShown: false }} />
       <SuppHeader title="Виджеты" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}>
         <Animated.View entering={FadeIn.duration(350)} style={styles.section}>

@@ -22,6 +22,7 @@ jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual<typeof import("react")>("react");
   return {
+    Stack: { Screen: () => null },
     router: { push: jest.fn(), replace: jest.fn() },
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
