@@ -41,6 +41,12 @@ export {
   TakenPill,
   untilLabel,
 } from "./WidgetPreviews";
+export { COACH_SCENARIOS, CoachMarks, resetCoachMarks, type CoachMarksProps, type CoachScenario, type CoachStep } from "./CoachMarks";
+export { ReminderSettingsSheet, type ReminderSettingsSheetProps } from "./ReminderSettingsSheet";
+export { WidgetsTeaser, type WidgetsTeaserProps } from "./WidgetsTeaser";
+export * from "../looks";
+export * from "../texts";
+export { ProductHowTo, type ProductHowToProps } from "../ProductHowTo";
 export { RoutineForm } from "./RoutineForm";
 export {
   DAY_LABELS,
