@@ -18,7 +18,8 @@ import { SuppToastHost } from "../components/atoms/SuppToastHost";
 import { presetServings } from "../components/stockPresets";
 import { RoutineForm } from "../components/RoutineForm";
 import { submitRoutine, useRoutineDraft } from "../components/routineDraft";
-import { StepFound, type FoundChoices } from "./onboarding/StepFound";
+import { CoachMarks, type CoachStep } from "../components/CoachMarks";
+import { StepFound, type CoachTargets, type FoundChoices } from "./onboarding/StepFound";
 import { StepReady } from "./onboarding/StepReady";
 import {
   ADD_FAILED,
@@ -68,6 +69,18 @@ function OnboardingBody({ editor }: { editor: boolean }) {
   const [amounts, setAmounts] = useState<Map<string, AmountKey>>(new Map());
   // purchases added while the screen is open; a repeat after a partial failure leaves them out
   const done = useRef(new Set<string>());
+  const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  const tickRef = useRef<View>(null);
+  const thumbRef = useRef<View>(null);
+  const coach = useMemo<CoachTargets>(() => ({ tick: tickRef, thumb: thumbRef }), []);
+  const coachSteps = useMemo<CoachStep[]>(
+    () => [
+      { target: tickRef, title: "Что принимаете", text: "Отметьте галочкой то, что принимаете сейчас." },
+      { target: thumbRef, title: "Посмотреть товар", text: "Нажмите на фото, чтобы посмотреть товар: что это и как принимать." },
+    ],
+    [],
+  );
 
   const list = useMemo(() => suggestions.data ?? [], [suggestions.data]);
   const { recent, earlier: earlierRows } = useMemo(() => splitSuggestions(list), [list]);
@@ -150,8 +163,8 @@ function OnboardingBody({ editor }: { editor: boolean }) {
     <ScreenFrame top={insets.top}>
       <SuppHeader title={editor ? "Распорядок дня" : `Шаг ${step} из 3`} onBack={back} />
       {editor ? null : <StepBars total={3} current={step} />}
-      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 150 }]} keyboardShouldPersistTaps="handled">
-        <Animated.View key={step} entering={FadeInDown.duration(300)}>
+      <ScrollView ref={scrollRef} contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 150 }]} keyboardShouldPersistTaps="handled">
+        <Animated.View key={step} ref={contentRef} collapsable={false} entering={FadeInDown.duration(300)}>
           {step === 1 ? (
             <StepFound
               suggestions={list}
@@ -160,6 +173,7 @@ function OnboardingBody({ editor }: { editor: boolean }) {
               onRetry={() => void suggestions.refetch()}
               existing={existing}
               choices={choices}
+              coach={coach}
             />
           ) : step === 2 ? (
             <RoutineForm draft={draft} />
@@ -168,6 +182,15 @@ function OnboardingBody({ editor }: { editor: boolean }) {
           )}
         </Animated.View>
       </ScrollView>
+      {editor ? null : (
+        <CoachMarks
+          scenario="onboarding"
+          steps={coachSteps}
+          ready={step === 1 && recent.length > 0}
+          scrollRef={scrollRef}
+          contentRef={contentRef}
+        />
+      )}
       <SuppToastHost bottom={insets.bottom + 130} />
       <FooterBar bottomInset={insets.bottom}>
         {step === 1 ? (

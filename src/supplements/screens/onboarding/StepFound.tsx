@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useState } from "react";
+import { useState, type RefObject } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
@@ -24,6 +24,9 @@ import { AMOUNT_OPTIONS, detailLine, foundTitle, splitSuggestions, type AmountKe
 
 export const SECTION_ROWS = 5;
 
+/** The coach marks' targets on the first recent row. */
+export type CoachTargets = { tick: RefObject<View | null>; thumb: RefObject<View | null> };
+
 export type FoundChoices = {
   ticked: ReadonlySet<string>;
   toggle: (id: string) => void;
@@ -45,6 +48,7 @@ export function StepFound({
   onRetry,
   existing,
   choices,
+  coach,
 }: {
   suggestions: readonly SupplementSuggestion[];
   loading: boolean;
@@ -52,6 +56,7 @@ export function StepFound({
   onRetry: () => void;
   existing: number;
   choices: FoundChoices;
+  coach?: CoachTargets;
 }) {
   if (loading) return <SkeletonRows count={5} />;
   if (failed) return <ErrorBlock title="Не удалось найти ваши покупки" onRetry={onRetry} />;
@@ -71,7 +76,7 @@ export function StepFound({
               : "Отметьте, что принимаете сейчас. Нажмите на товар, чтобы посмотреть его"}
         </Text>
       </Card>
-      {recent.length > 0 ? <FoundSection title="Недавние покупки" rows={recent} recent choices={choices} /> : null}
+      {recent.length > 0 ? <FoundSection title="Недавние покупки" rows={recent} recent choices={choices} coach={coach} /> : null}
       {earlier.length > 0 ? (
         <FoundSection title="Покупали раньше" subtitle="Что-то ещё осталось?" rows={earlier} recent={false} choices={choices} />
       ) : null}
@@ -97,12 +102,14 @@ export function FoundSection({
   rows,
   recent,
   choices,
+  coach,
 }: {
   title: string;
   subtitle?: string;
   rows: readonly SupplementSuggestion[];
   recent: boolean;
   choices: FoundChoices;
+  coach?: CoachTargets;
 }) {
   const [open, setOpen] = useState(false);
   const shown = open ? rows : rows.slice(0, SECTION_ROWS);
@@ -115,7 +122,7 @@ export function FoundSection({
         {shown.map((s, index) => (
           <View key={s.purchaseItemId}>
             {index > 0 ? <RowDivider /> : null}
-            <FoundRow suggestion={s} recent={recent} choices={choices} />
+            <FoundRow suggestion={s} recent={recent} choices={choices} coach={index === 0 ? coach : undefined} />
           </View>
         ))}
         {hidden > 0 ? (
@@ -138,7 +145,17 @@ export function FoundSection({
   );
 }
 
-export function FoundRow({ suggestion: s, recent, choices }: { suggestion: SupplementSuggestion; recent: boolean; choices: FoundChoices }) {
+export function FoundRow({
+  suggestion: s,
+  recent,
+  choices,
+  coach,
+}: {
+  suggestion: SupplementSuggestion;
+  recent: boolean;
+  choices: FoundChoices;
+  coach?: CoachTargets;
+}) {
   const id = s.purchaseItemId;
   const ticked = choices.ticked.has(id);
   const choice = choices.earlier.get(id);
@@ -156,7 +173,9 @@ export function FoundRow({ suggestion: s, recent, choices }: { suggestion: Suppl
           onPress={onBody}
           style={styles.body}
         >
-          <ProductThumb imageUrl={s.imageUrl} look={jarLook(s.name, s.schema?.tags ?? [])} size="md" />
+          <View ref={coach?.thumb} collapsable={false}>
+            <ProductThumb imageUrl={s.imageUrl} look={jarLook(s.name, s.schema?.tags ?? [])} size="md" />
+          </View>
           <View style={styles.texts}>
             <Text weight="semibold" numberOfLines={2}>
               {s.name}
@@ -170,6 +189,7 @@ export function FoundRow({ suggestion: s, recent, choices }: { suggestion: Suppl
           </View>
         </Pressable>
         {recent ? (
+          <View ref={coach?.tick} collapsable={false}>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={ticked ? `Убрать из плана: ${s.name}` : `Принимаю: ${s.name}`}
@@ -181,6 +201,7 @@ export function FoundRow({ suggestion: s, recent, choices }: { suggestion: Suppl
           >
             {ticked ? <SuppIcon name="check" size={18} color={SuppColors.checkInk} /> : null}
           </Pressable>
+          </View>
         ) : null}
       </View>
       {!recent ? (

@@ -12,10 +12,13 @@ import { SuppIcon } from "../../components/atoms/icon";
 import { SourceNote } from "../../components/atoms/SourceNote";
 import { DAY_LABELS } from "../../components/routineDraft";
 import { TogetherCarousel } from "../../components/TogetherCarousel";
+import { WidgetsTeaser } from "../../components/WidgetsTeaser";
+import { useWidgetPayload } from "../../serverState";
 import { planLine, planPreview, weekdayName } from "../onboardingFlow";
 
 export function StepReady({ routine, items, now }: { routine: Routine | null; items: readonly UserSupplement[]; now?: Date }) {
   const preview = planPreview(routine, items, now);
+  const { payload } = useWidgetPayload();
   const days = routine?.trainingDays ?? [];
   const productIds = items.flatMap((item) => (item.productId ? [item.productId] : []));
   return (
@@ -62,6 +65,7 @@ export function StepReady({ routine, items, now }: { routine: Routine | null; it
         </View>
       </Card>
       <SourceNote text="Как принимать — по инструкциям производителей, проверено командой VELMO" />
+      <WidgetsTeaser data={payload} />
       <TogetherCarousel productIds={productIds.length > 0 ? productIds : null} />
     </View>
   );
