@@ -12,8 +12,14 @@ const ADD_FAILED = "Не удалось добавить. Попробуйте �
 
 async function openSetup(page: Page): Promise<void> {
   const session = await control.session({ phone: SUPPLEMENTS_NEWCOMER_PHONE, user: REGISTERED });
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    for (const scenario of ["day", "item", "onboarding"]) window.localStorage.setItem(`supplements_coach_${scenario}`, "1");
+  });
   await seedSignedIn(page, session);
-  await openRoute(page, "/supplements/onboarding", "Шаг 1 из 3");
+  // the account has no routine, so my day hands over to the setup
+  await openRoute(page, "/supplements", "Шаг 1 из 3");
+  await page.waitForURL((u) => u.pathname === "/supplements/onboarding");
   await page.getByText("Недавние покупки".toLocaleUpperCase("ru-RU"), { exact: true }).waitFor();
 }
 
@@ -45,6 +51,7 @@ test("the newcomer adds a purchase, saves the usual day in the browser's zone an
 
   await page.getByText("Позже", { exact: true }).click();
   await page.waitForURL((u) => u.pathname === "/supplements");
+  await page.getByText("Мой день", { exact: true }).first().waitFor();
 });
 
 test("a failed add keeps step 1, and the next try sends only that add", async (t) => {
