@@ -24,3 +24,4 @@ export { Tick } from "./atoms/Tick";
 export { UndoToast, type UndoToastProps } from "./atoms/UndoToast";
 export { DoseRow, takenAtLabel, type DoseRowProps } from "./DoseRow";
 export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRowProps } from "./TodayWidget";
+export { SupplementsHubCard, SupplementsHubTile } from "./SupplementsHubCard";
