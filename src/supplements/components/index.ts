@@ -25,3 +25,4 @@ export { UndoToast, type UndoToastProps } from "./atoms/UndoToast";
 export { DoseRow, takenAtLabel, type DoseRowProps } from "./DoseRow";
 export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRowProps } from "./TodayWidget";
 export { SupplementsHubCard, SupplementsHubTile } from "./SupplementsHubCard";
+export { QuickSchemaSheet, type QuickSchemaSheetProps, type SchemaOverride } from "./QuickSchemaSheet";
