@@ -103,6 +103,9 @@ type Area = { accounts: Record<string, Account> };
 /** Whoever signs in with this phone starts the tracker afresh with two purchases to add from. */
 export const SUPPLEMENTS_NEWCOMER_PHONE = "+79990000021";
 
+/** Whoever signs in with this phone has one fish oil left for five days, with a 15 % refill offer. */
+export const SUPPLEMENTS_STOCK_PHONE = "+79990000039";
+
 /** How many days before the reset the sample user's seeded marks lie. */
 export const SEED_MARK_DAYS_AGO = [1, 2, 3] as const;
 
@@ -351,6 +354,31 @@ function newcomerAccount(now: number): Account {
   };
 }
 
+function stockAccount(now: number): Account {
+  const iso = (days: number) => new Date(now - days * DAY).toISOString();
+  const omega = itemFromProduct("supp-omega", productOf("hw-omega-1"), iso(20), {
+    servingsLeft: 10,
+    stockSource: "counted",
+    purchase: { channel: "app", shopName: null, purchasedAt: iso(21) },
+    refillOffer: { productId: null, code: "REFILL15", percent: 15, expiresAt: new Date(now + 26 * 60 * 60 * 1000).toISOString() },
+  });
+  return {
+    ...emptyAccount(),
+    routine: {
+      tz: "Asia/Vladivostok",
+      wake: "07:00",
+      breakfast: "08:00",
+      lunch: "13:00",
+      dinner: "19:30",
+      sleep: "23:30",
+      trainingDays: [],
+      trainingTime: null,
+    },
+    items: [omega],
+    settings: { refillEnabled: true, refillPercent: 15, refillDaysBefore: 7 },
+  };
+}
+
 function emptyAccount(): Account {
   return {
     routine: null,
@@ -462,8 +490,13 @@ export function register(r: Router): void {
   /** The user's tracker data; the newcomer phone's account is made on first use, any other starts empty. */
   const accountOf = (db: Db, user: DevUser): Account => {
     const accounts = area(db).accounts;
+    const digits = phoneDigits(user.phone);
     accounts[user.id] ??=
-      phoneDigits(user.phone) === phoneDigits(SUPPLEMENTS_NEWCOMER_PHONE) ? newcomerAccount(Date.now()) : emptyAccount();
+      digits === phoneDigits(SUPPLEMENTS_NEWCOMER_PHONE)
+        ? newcomerAccount(Date.now())
+        : digits === phoneDigits(SUPPLEMENTS_STOCK_PHONE)
+          ? stockAccount(Date.now())
+          : emptyAccount();
     return accounts[user.id];
   };
 
