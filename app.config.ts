@@ -87,5 +87,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     telegramChannel: env("VELMO_TG_CHANNEL", "velmo_channel"),
     // the chain's careers line: a plus sign and the digits
     careersContactPhone: env("VELMO_CAREERS_CONTACT_PHONE", "+74212550000"),
+    // connection diagnostics: the server's own address (a documentation address until the operator gives
+    // the real one), a public DNS-over-HTTPS resolver, a well-known site and a public IP echo
+    diagnostics: {
+      directIp: env("VELMO_DIAG_DIRECT_IP", "192.0.2.10"),
+      resolver: env("VELMO_DIAG_RESOLVER", "https://dns.google"),
+      site: env("VELMO_DIAG_SITE", "https://ya.ru"),
+      ipEcho: env("VELMO_DIAG_IP_ECHO", "https://api.ipify.org"),
+    },
   },
 });

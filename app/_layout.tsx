@@ -1,7 +1,7 @@
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 import { useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -21,22 +21,27 @@ import { ReportingLib } from "@/services/reporting";
 import { CardQRSheetHost } from "@/startup/CardQRSheetHost";
 import { prepareProcess } from "@/startup/prepareProcess";
 import { RegistrationSheetHost } from "@/startup/RegistrationSheetHost";
-import { FIRST_FRAME_FONTS, LATER_FONTS, startLoadingFonts } from "@/startup/startupFonts";
+import { FIRST_FRAME_FONTS, loadLaterFonts, startLoadingFonts } from "@/startup/startupFonts";
+import { markStartup, STARTUP_MARKS } from "@/startup/startupMarks";
 import { useStartupSequence } from "@/startup/useStartupSequence";
 import { useAuthStore } from "@/stores/authStore";
 
 export { ErrorBoundary } from "expo-router";
 export { rootStackSettings as unstable_settings } from "@/navigation/RootStack";
 
+markStartup(STARTUP_MARKS.layoutEvaluated);
 prepareProcess();
 startLoadingFonts();
 
 function RootLayout() {
+  markStartup(STARTUP_MARKS.layoutRender);
   const [fontsLoaded, fontError] = useFonts(FIRST_FRAME_FONTS);
+  if (fontsLoaded) markStartup(STARTUP_MARKS.fontsReady);
   const startup = useStartupSequence(fontsLoaded);
   const token = useAuthStore((s) => s.token);
   const refreshToken = useAuthStore((s) => s.refreshToken);
   const router = useRouter();
+  useLayoutEffect(() => markStartup(STARTUP_MARKS.layoutMounted), []);
 
   // The intro's first frame comes first; the stack and the dialogs (hidden behind the intro for its
   // whole length) mount right after it has been drawn.
@@ -47,7 +52,7 @@ function RootLayout() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setStackMounted(true), 0);
     });
-    loadAsync(LATER_FONTS).catch(() => {});
+    loadLaterFonts().catch(() => {});
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

@@ -1,7 +1,9 @@
 // Measures the web export's start in headless Chromium (4x CPU throttling) against a one-screen
-// expo-router fixture: bundle size (web, and the Android export's Hermes bytecode), navigation to the first
-// frame, and the end of the intro to an interactive tab screen. Prints medians over several runs and the
-// ratios app / fixture.
+// expo-router fixture that waits for the same fonts: bundle size (web, and the Android export's Hermes
+// bytecode), navigation to the first frame and where its time goes, and the end of the intro to an
+// interactive tab screen. The app is built twice (with and without Metro's inline requires); the runs of
+// the two builds and the fixture alternate, so a change between them is read within one run of the bench.
+// Prints medians over several runs and the ratios to the fixture.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -38,7 +40,28 @@ type Target = {
   catalogTab?: boolean;
 };
 
-type RunResult = { firstFrameMs: number; introEndMs: number; interactiveMs: number; catalogTabMs?: number };
+/** Points of one start on the page's timeline (ms from navigation start); null where the page has none. */
+type Points = {
+  /** the entry script's last byte */
+  bundleLoaded: number | null;
+  /** the bundle's first statement runs (its prelude's start time) */
+  bundleStart: number | null;
+  /** the app's start-up marks (the fixture sets the same) */
+  layoutEvaluated: number | null;
+  layoutRender: number | null;
+  layoutMounted: number | null;
+  fontsReady: number | null;
+  /** the last font file asked for before the fonts were ready has arrived */
+  fontsLoaded: number | null;
+};
+
+type RunResult = {
+  firstFrameMs: number;
+  introEndMs: number;
+  interactiveMs: number;
+  catalogTabMs?: number;
+  points: Points;
+};
 
 type Figures = {
   name: string;
@@ -49,6 +72,8 @@ type Figures = {
   androidRaw: number;
   androidGzip: number;
   runs: RunResult[];
+  /** the run whose first frame is the median (the lower of the two middle ones for an even count) */
+  medianRun: RunResult;
   firstFrame: number;
   introEndToInteractive: number;
   interactive: number;
@@ -178,6 +203,33 @@ const SETTLED = String.raw`
   return { firstFrameMs: b.firstFrame, introEndMs: introEnd, interactiveMs: lastBusy };
 })`;
 
+// Read once the start has settled: the resource timings and the marks of the start.
+const POINTS = String.raw`
+(function () {
+  const first = (name) => {
+    const e = performance.getEntriesByName(name, "mark")[0];
+    return e ? e.startTime : null;
+  };
+  const resources = performance.getEntriesByType("resource");
+  const entry = resources.find((e) => /\/entry-[^/]*\.js/.test(e.name));
+  const start = typeof window.__BUNDLE_START_TIME__ === "number" ? window.__BUNDLE_START_TIME__ - performance.timeOrigin : null;
+  const fontsReady = first("velmo:fonts-ready");
+  let fontsLoaded = null;
+  for (const e of resources) {
+    if (!/\.(ttf|otf|woff2?)(\?|$)/.test(e.name) || fontsReady === null || e.startTime > fontsReady) continue;
+    if (fontsLoaded === null || e.responseEnd > fontsLoaded) fontsLoaded = e.responseEnd;
+  }
+  return {
+    bundleLoaded: entry ? entry.responseEnd : null,
+    bundleStart: start,
+    layoutEvaluated: first("velmo:layout-evaluated"),
+    layoutRender: first("velmo:layout-render"),
+    layoutMounted: first("velmo:layout-mounted"),
+    fontsReady: fontsReady,
+    fontsLoaded: fontsLoaded,
+  };
+})()`;
+
 async function measureOnce(browser: Browser, target: Target): Promise<RunResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "ru-RU" });
   try {
@@ -196,7 +248,8 @@ async function measureOnce(browser: Browser, target: Target): Promise<RunResult>
       timeout: RUN_TIMEOUT_MS,
       polling: 100,
     });
-    const run = (await result.jsonValue()) as RunResult;
+    const settled = (await result.jsonValue()) as Omit<RunResult, "points">;
+    const run: RunResult = { ...settled, points: (await page.evaluate(POINTS)) as Points };
     if (target.catalogTab) {
       await page.evaluate(`${CATALOG_PROBE}(${JSON.stringify(CATALOG_CARD)})`);
       await page.locator('[data-testid="tab-bar"]').getByRole("tab", { name: "Каталог" }).click();
@@ -213,27 +266,10 @@ async function measureOnce(browser: Browser, target: Target): Promise<RunResult>
   }
 }
 
-async function measure(browser: Browser, target: Target): Promise<Figures> {
+function summarise(target: Target, runs: RunResult[]): Figures {
   const sizes = bundleSizes(target.dist);
   const android = androidBundleSizes(target.androidDist);
-  const server = createDevServer({ port: target.port, control: false, quiet: true, dist: target.dist });
-  await server.listen();
-  const runs: RunResult[] = [];
-  try {
-    // one warm-up run so the browser's own first-launch costs are not counted
-    await measureOnce(browser, target);
-    for (let i = 0; i < RUNS; i += 1) {
-      const run = await measureOnce(browser, target);
-      runs.push(run);
-      console.log(
-        `[bench] ${target.name} run ${i + 1}/${RUNS}: first frame ${run.firstFrameMs.toFixed(0)} ms, ` +
-          `intro end ${run.introEndMs.toFixed(0)} ms, interactive ${run.interactiveMs.toFixed(0)} ms` +
-          (run.catalogTabMs !== undefined ? `, catalog tab ${run.catalogTabMs.toFixed(0)} ms` : ""),
-      );
-    }
-  } finally {
-    await server.close();
-  }
+  const byFirstFrame = [...runs].sort((a, b) => a.firstFrameMs - b.firstFrameMs);
   return {
     name: target.name,
     bundleRaw: sizes.raw,
@@ -243,6 +279,7 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
     androidRaw: android.raw,
     androidGzip: android.gzip,
     runs,
+    medianRun: byFirstFrame[Math.floor((byFirstFrame.length - 1) / 2)],
     firstFrame: median(runs.map((r) => r.firstFrameMs)),
     introEndToInteractive: median(runs.map((r) => r.interactiveMs - r.introEndMs)),
     interactive: median(runs.map((r) => r.interactiveMs)),
@@ -250,43 +287,104 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
   };
 }
 
+/**
+ * Every target on its own server; one warm-up run each, then rounds of one run per target, the order
+ * turning by one each round, so the machine's load drifts over all of them alike.
+ */
+async function measureAll(browser: Browser, targets: Target[]): Promise<Figures[]> {
+  const servers = targets.map((t) => createDevServer({ port: t.port, control: false, quiet: true, dist: t.dist }));
+  const runs: RunResult[][] = targets.map(() => []);
+  try {
+    for (const server of servers) await server.listen();
+    // one warm-up run each, so the browser's own first-launch costs are not counted
+    for (const target of targets) await measureOnce(browser, target);
+    for (let round = 0; round < RUNS; round += 1) {
+      for (let k = 0; k < targets.length; k += 1) {
+        const index = (round + k) % targets.length;
+        const target = targets[index];
+        const run = await measureOnce(browser, target);
+        runs[index].push(run);
+        console.log(
+          `[bench] round ${round + 1}/${RUNS} ${target.name}: first frame ${run.firstFrameMs.toFixed(0)} ms, ` +
+            `intro end ${run.introEndMs.toFixed(0)} ms, interactive ${run.interactiveMs.toFixed(0)} ms` +
+            (run.catalogTabMs !== undefined ? `, catalog tab ${run.catalogTabMs.toFixed(0)} ms` : ""),
+        );
+      }
+    }
+  } finally {
+    for (const server of servers) await server.close();
+  }
+  return targets.map((target, i) => summarise(target, runs[i]));
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : "n/a");
 
+/** One column per target, then each app build's ratio to the fixture and the two builds' ratio. */
+function printTable(title: string[], header: string[], rows: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? "").length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("   ");
+  console.log("");
+  for (const t of title) console.log(t);
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
+const span = (from: number | null, to: number | null) => (from === null || to === null ? "n/a" : ms(to - from));
+
+const at = (value: number | null) => (value === null ? "n/a" : value.toFixed(0));
+/** The later of two points: fonts loaded before the first render's end are drawn with it, not after it. */
+const later = (a: number | null, b: number | null) => (a === null || b === null ? null : Math.max(a, b));
+
+/** Where the median run's time to the first frame went, in the order it is spent. */
+function breakdownRows(figures: Figures[]): string[][] {
+  const segments: [string, (p: Points, run: RunResult) => string][] = [
+    ["download of the bundle", (p) => span(0, p.bundleLoaded)],
+    ["compile, until the bundle runs", (p) => span(p.bundleLoaded, p.bundleStart)],
+    ["evaluation until the root layout's body", (p) => span(p.bundleStart, p.layoutEvaluated)],
+    ["… until its first render", (p) => span(p.layoutEvaluated, p.layoutRender)],
+    ["its first render (hooks, their modules)", (p) => span(p.layoutRender, p.layoutMounted)],
+    ["wait for the fonts after it", (p) => span(p.layoutMounted, later(p.layoutMounted, p.fontsReady))],
+    ["  (fonts ready at; last font file in at)", (p) => `${at(p.fontsReady)}; ${at(p.fontsLoaded)}`],
+    ["intro's first draw (fixture: its screen)", (p, run) => span(later(p.layoutMounted, p.fontsReady), run.firstFrameMs)],
+    ["= navigation → first frame", (_p, run) => ms(run.firstFrameMs)],
+  ];
+  return segments.map(([label, value]) => [label, ...figures.map((f) => value(f.medianRun.points, f.medianRun))]);
+}
+
 async function main(): Promise<void> {
-  const appDist = path.join(OUT, "app-dist");
-  const fixtureDist = path.join(OUT, "fixture-dist");
-  const appAndroid = path.join(OUT, "app-android");
-  const fixtureAndroid = path.join(OUT, "fixture-android");
-  for (const [dist, marker] of [
-    [appDist, "index.html"],
-    [fixtureDist, "index.html"],
-    [appAndroid, "metadata.json"],
-    [fixtureAndroid, "metadata.json"],
-  ]) {
-    if (!existsSync(path.join(dist, marker))) throw new Error(`missing ${dist}: run "npm run bench" without BENCH_SKIP_BUILD`);
+  const dist = (name: string) => path.join(OUT, `${name}-dist`);
+  const android = (name: string) => path.join(OUT, `${name}-android`);
+  for (const name of ["app", "app-plain", "fixture"]) {
+    for (const [dir, marker] of [
+      [dist(name), "index.html"],
+      [android(name), "metadata.json"],
+    ]) {
+      if (!existsSync(path.join(dir, marker))) throw new Error(`missing ${dir}: run "npm run bench" without BENCH_SKIP_BUILD`);
+    }
   }
   // A returning user (city chosen earlier), so the start ends on the tab screen itself.
   const citySeed = JSON.stringify({
     state: { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true },
     version: 0,
   });
-  const app: Target = {
-    name: "app",
-    dist: appDist,
-    androidDist: appAndroid,
-    port: PORT,
+  const appTarget = (name: string, port: number): Target => ({
+    name,
+    dist: dist(name),
+    androidDist: android(name),
+    port,
     firstFrameSelector: '[data-testid="splash-intro"]',
     introSelector: '[data-testid="splash-intro"]',
     screenSelector: '[data-testid="tab-bar"]',
     seed: { "city-storage": citySeed },
     catalogTab: true,
-  };
+  });
   const fixture: Target = {
     name: "fixture",
-    dist: fixtureDist,
-    androidDist: fixtureAndroid,
+    dist: dist("fixture"),
+    androidDist: android("fixture"),
     port: PORT + 1,
     firstFrameSelector: '[data-testid="fixture-screen"]',
     introSelector: null,
@@ -301,32 +399,64 @@ async function main(): Promise<void> {
   });
   let figures: Figures[];
   try {
-    figures = [await measure(browser, app), await measure(browser, fixture)];
+    // the build without inline requires talks to the local API on its own port (see bench/run.sh)
+    figures = await measureAll(browser, [appTarget("app", PORT), appTarget("app-plain", PORT + 2), fixture]);
   } finally {
     await browser.close();
   }
-  const [a, f] = figures;
+  const [a, p, f] = figures;
 
-  const rows: [string, string, string, string][] = [
-    ["web JS bundle, raw", kb(a.bundleRaw), kb(f.bundleRaw), ratio(a.bundleRaw, f.bundleRaw)],
-    ["web JS bundle, gzipped", kb(a.bundleGzip), kb(f.bundleGzip), ratio(a.bundleGzip, f.bundleGzip)],
-    ["web entry chunk, raw", kb(a.entryRaw), kb(f.entryRaw), ratio(a.entryRaw, f.entryRaw)],
-    ["web entry chunk, gzipped", kb(a.entryGzip), kb(f.entryGzip), ratio(a.entryGzip, f.entryGzip)],
-    ["Android bundle (Hermes), raw", kb(a.androidRaw), kb(f.androidRaw), ratio(a.androidRaw, f.androidRaw)],
-    ["Android bundle (Hermes), gzipped", kb(a.androidGzip), kb(f.androidGzip), ratio(a.androidGzip, f.androidGzip)],
-    ["navigation → first frame", ms(a.firstFrame), ms(f.firstFrame), ratio(a.firstFrame, f.firstFrame)],
-    ["intro end → interactive", ms(a.introEndToInteractive), ms(f.introEndToInteractive), ratio(a.introEndToInteractive, f.introEndToInteractive)],
-    ["navigation → interactive", ms(a.interactive), ms(f.interactive), ratio(a.interactive, f.interactive)],
-    ["press on \"Каталог\" → first grid card", a.catalogTab === null ? "n/a" : ms(a.catalogTab), "", ""],
+  const row = (label: string, pick: (x: Figures) => number, show: (v: number) => string): string[] => [
+    label,
+    show(pick(a)),
+    show(pick(p)),
+    show(pick(f)),
+    ratio(pick(a), pick(f)),
+    ratio(pick(p), pick(f)),
+    ratio(pick(a), pick(p)),
   ];
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ["", "app", "fixture", "ratio"][i].length));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("   ");
-  console.log("");
-  console.log(`Start-up, medians of ${RUNS} runs, headless Chromium, CPU throttled ${CPU_THROTTLING}x`);
-  console.log("(fixture: a one-screen expo-router app; its \"intro end\" is its first frame. Interactive: the tab");
-  console.log(` screen is drawn and the main thread has run no long task for ${QUIET_MS} ms. The app's start includes its clip.)`);
-  console.log(line(["", "app", "fixture", "ratio"]));
-  for (const row of rows) console.log(line(row));
+  const catalog = (x: Figures) => (x.catalogTab === null ? "n/a" : ms(x.catalogTab));
+  // the median of each round's own ratio: the two runs of a round met the same load on the machine
+  const paired = (pick: (r: RunResult) => number | undefined, x: Figures, y: Figures): string => {
+    const ratios = x.runs.flatMap((r, i) => {
+      const a = pick(r);
+      const b = pick(y.runs[i]);
+      return a !== undefined && b !== undefined && b > 0 ? [a / b] : [];
+    });
+    return ratios.length === 0 ? "n/a" : `${median(ratios).toFixed(2)}x`;
+  };
+  const firstFrameOf = (r: RunResult) => r.firstFrameMs;
+  const catalogOf = (r: RunResult) => r.catalogTabMs;
+  printTable(
+    [
+      `Start-up, medians of ${RUNS} alternating runs, headless Chromium, CPU throttled ${CPU_THROTTLING}x`,
+      "(app: built with Metro's inline requires; plain: built without them (VELMO_INLINE_REQUIRES=0). fixture: a",
+      " one-screen expo-router app whose root layout waits for the same fonts as the app's first frame (the",
+      " typeface's five weights and the solid icon font); its \"intro end\" is its first frame. Interactive: the",
+      ` tab screen is drawn and the main thread has run no long task for ${QUIET_MS} ms. The app's start includes its clip.`,
+      " Paired: the median of each round's own ratio, the runs of a round having met the same load.)",
+    ],
+    ["", "app", "plain", "fixture", "app/fixture", "plain/fixture", "app/plain"],
+    [
+      row("web JS bundle, raw", (x) => x.bundleRaw, kb),
+      row("web JS bundle, gzipped", (x) => x.bundleGzip, kb),
+      row("web entry chunk, raw", (x) => x.entryRaw, kb),
+      row("web entry chunk, gzipped", (x) => x.entryGzip, kb),
+      row("Android bundle (Hermes), raw", (x) => x.androidRaw, kb),
+      row("Android bundle (Hermes), gzipped", (x) => x.androidGzip, kb),
+      row("navigation → first frame", (x) => x.firstFrame, ms),
+      row("intro end → interactive", (x) => x.introEndToInteractive, ms),
+      row("navigation → interactive", (x) => x.interactive, ms),
+      ["press on \"Каталог\" → first grid card", catalog(a), catalog(p), "", "", "", a.catalogTab !== null && p.catalogTab !== null ? ratio(a.catalogTab, p.catalogTab) : ""],
+      ["first frame, paired by round", "", "", "", paired(firstFrameOf, a, f), paired(firstFrameOf, p, f), paired(firstFrameOf, a, p)],
+      ["\"Каталог\" → first card, paired by round", "", "", "", "", "", paired(catalogOf, a, p)],
+    ],
+  );
+  printTable(
+    ["Where the time to the first frame goes (each one's median run, ms from navigation start)"],
+    ["", "app", "plain", "fixture"],
+    breakdownRows(figures),
+  );
   writeFileSync(path.join(OUT, "results.json"), JSON.stringify({ runs: RUNS, cpuThrottling: CPU_THROTTLING, quietMs: QUIET_MS, figures }, null, 2));
 }
 

@@ -12,7 +12,11 @@ export E2E_PORT="${E2E_PORT:-8090}"
 dist="dist-e2e-$E2E_PORT"
 
 if [[ "${E2E_SKIP_EXPORT:-}" != "1" ]]; then
-  VELMO_API_ENV=local VELMO_LOCAL_API="http://127.0.0.1:$E2E_PORT" bash scripts/export-web.sh "$dist"
+  # the diagnostics' outside addresses are the local server's stand-ins (the direct one speaks no https)
+  VELMO_API_ENV=local VELMO_LOCAL_API="http://127.0.0.1:$E2E_PORT" \
+    VELMO_DIAG_DIRECT_IP="127.0.0.1:$E2E_PORT" VELMO_DIAG_RESOLVER="http://127.0.0.1:$E2E_PORT/dns" \
+    VELMO_DIAG_SITE="http://127.0.0.1:$E2E_PORT" VELMO_DIAG_IP_ECHO="http://127.0.0.1:$E2E_PORT/ip" \
+    bash scripts/export-web.sh "$dist"
 fi
 
 if [[ $# -gt 0 ]]; then

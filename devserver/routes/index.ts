@@ -24,3 +24,4 @@ export { register as settings } from "./settings";
 export { register as home } from "./home";
 export { register as partnerCalvora } from "./partnerCalvora";
 export { register as careers } from "./careers";
+export { register as diagnostics } from "./diagnostics";

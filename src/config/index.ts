@@ -40,6 +40,19 @@ export type AppExtra = {
   calvoraSite: string;
   telegramChannel: string;
   careersContactPhone: string;
+  diagnostics: DiagnosticsSettings;
+};
+
+/** Outside addresses of the connection diagnostics. */
+export type DiagnosticsSettings = {
+  /** the server's IP address (with a port where it has one) */
+  directIp: string;
+  /** a DNS-over-HTTPS resolver with JSON answers, without "/resolve" */
+  resolver: string;
+  /** a well-known public site */
+  site: string;
+  /** a public IP echo that answers `{ip}` */
+  ipEcho: string;
 };
 
 export type EnvironmentValues = {
@@ -72,6 +85,7 @@ export function parseExtra(raw: unknown): AppExtra {
   const extra = record(raw);
   const hosts = record(extra.hosts);
   const bots = record(extra.telegramBot);
+  const diagnostics = record(extra.diagnostics);
   return {
     apiEnv: text(extra.apiEnv) || "production",
     hosts: {
@@ -99,6 +113,12 @@ export function parseExtra(raw: unknown): AppExtra {
     calvoraSite: base(extra.calvoraSite),
     telegramChannel: text(extra.telegramChannel).replace(/^@/, ""),
     careersContactPhone: text(extra.careersContactPhone),
+    diagnostics: {
+      directIp: base(diagnostics.directIp),
+      resolver: base(diagnostics.resolver),
+      site: base(diagnostics.site),
+      ipEcho: base(diagnostics.ipEcho),
+    },
   };
 }
 
@@ -188,6 +208,10 @@ export const CALVORA_SITE_URL: string = EXTRA.calvoraSite;
 export const TELEGRAM_CHANNEL: string = EXTRA.telegramChannel;
 /** The chain's careers line, "+" and digits. */
 export const CAREERS_CONTACT_PHONE: string = EXTRA.careersContactPhone;
+export const DIAGNOSTICS_DIRECT_IP: string = EXTRA.diagnostics.directIp;
+export const DIAGNOSTICS_RESOLVER_URL: string = EXTRA.diagnostics.resolver;
+export const DIAGNOSTICS_SITE_URL: string = EXTRA.diagnostics.site;
+export const DIAGNOSTICS_IP_ECHO_URL: string = EXTRA.diagnostics.ipEcho;
 
 let currentApiBase = API_URL;
 

@@ -10,6 +10,8 @@ export type DeviceInfo = {
   modelName: string | null;
   deviceName: string | null;
   osVersion: string | null;
+  /** "Android", say; null where unknown */
+  osName: string | null;
   /** Android API level, e.g. 34 */
   apiLevel: number | null;
 };
@@ -21,6 +23,7 @@ export function getDeviceInfo(): DeviceInfo {
     modelName: Device.modelName,
     deviceName: Device.deviceName,
     osVersion: Device.osVersion,
+    osName: Device.osName,
     apiLevel: Device.platformApiLevel,
   };
 }

@@ -9,6 +9,7 @@ export function getDeviceInfo(): DeviceInfo {
     modelName: null,
     deviceName: null,
     osVersion: null,
+    osName: null,
     apiLevel: null,
   };
 }

@@ -1,27 +1,19 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { loadAsync, type FontSource } from "expo-font";
 
-import { fontsToLoad } from "@/theme";
+import { firstFrameFonts } from "@/theme/fonts";
+import { laterFonts } from "@/theme/laterFonts";
 
 // The first frame waits for the typeface and the solid icon font only; the other icon fonts load
-// right after, so their download is not on the way to the intro.
+// right after, so neither their download nor their icon sets' evaluation is on the way to the intro.
 
 type FontMap = Record<string, FontSource>;
 
-export function splitFonts(all: FontMap, firstFrameIcons: FontMap): { firstFrame: FontMap; later: FontMap } {
-  const firstFrame: FontMap = {};
-  const later: FontMap = {};
-  for (const [family, source] of Object.entries(all)) {
-    if (family.startsWith("SpaceGrotesk_") || family in firstFrameIcons) firstFrame[family] = source;
-    else later[family] = source;
-  }
-  return { firstFrame, later };
+export const FIRST_FRAME_FONTS: FontMap = firstFrameFonts;
+
+/** The other icon fonts, asked for once the first frame's fonts have loaded. */
+export function loadLaterFonts(): Promise<void> {
+  return loadAsync(laterFonts);
 }
-
-const { firstFrame, later } = splitFonts(fontsToLoad, FontAwesome.font);
-
-export const FIRST_FRAME_FONTS: FontMap = firstFrame;
-export const LATER_FONTS: FontMap = later;
 
 /**
  * Starts fetching the first frame's fonts while the rest of the bundle still initialises; the root

@@ -56,8 +56,10 @@ test("mistyped fields fall back instead of failing; bases lose trailing slashes"
     hosts: { production: "https://api.test/", mirrors: "https://a.test/, ,https://b.test", local: 8080 },
     telegramBot: null,
     sentryDsn: ["x"],
+    diagnostics: { directIp: "192.0.2.1", resolver: "https://dns.test/", site: 7 },
   });
   expect(extra).toMatchObject({
+    diagnostics: { directIp: "192.0.2.1", resolver: "https://dns.test", site: "", ipEcho: "" },
     apiEnv: "production",
     hosts: { production: "https://api.test", mirrors: ["https://a.test", "https://b.test"], local: "" },
     telegramBot: { production: "", local: "" },

@@ -24,5 +24,22 @@ export { Tick } from "./atoms/Tick";
 export { UndoToast, type UndoToastProps } from "./atoms/UndoToast";
 export { DoseRow, takenAtLabel, type DoseRowProps } from "./DoseRow";
 export { NextDoseRow, SLOT_WITH, TodayWidget, TodayWidgetInner, type NextDoseRowProps } from "./TodayWidget";
+export { BuyAgainButton, type BuyAgainButtonProps } from "./BuyAgainButton";
+export { presetServings, STOCK_PRESETS, StockEditor, type StockEditorProps } from "./StockEditor";
+export { TimePickerModal, type TimePickerModalProps } from "./TimePickerModal";
+export { RecoCard, TogetherCarousel, type TogetherCarouselProps } from "./TogetherCarousel";
+export {
+  BrandMark,
+  DynamicIslandPreview,
+  HomeWallpaper,
+  LiveActivityPreview,
+  LockScreen,
+  LockWidgetsRow,
+  MediumWidgetPreview,
+  Ring,
+  SmallWidgetPreview,
+  TakenPill,
+  untilLabel,
+} from "./WidgetPreviews";
 export { SupplementsHubCard, SupplementsHubTile } from "./SupplementsHubCard";
 export { QuickSchemaSheet, type QuickSchemaSheetProps, type SchemaOverride } from "./QuickSchemaSheet";

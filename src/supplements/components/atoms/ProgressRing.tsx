@@ -6,10 +6,28 @@ import { Colors } from "@/theme/colors";
 
 import { SuppColors } from "../../looks";
 
-export type ProgressRingProps = { ratio: number; size?: number; stroke?: number; color?: string; children?: ReactNode };
+export type ProgressRingProps = {
+  ratio: number;
+  size?: number;
+  stroke?: number;
+  color?: string;
+  /** the circle under the arc */
+  track?: string;
+  /** the disc inside the ring */
+  fill?: string;
+  children?: ReactNode;
+};
 
 /** A ring filled clockwise from twelve o'clock by the share `ratio`, its children in the centre. */
-export function ProgressRing({ ratio, size = 64, stroke = 6, color = Colors.primary, children }: ProgressRingProps) {
+export function ProgressRing({
+  ratio,
+  size = 64,
+  stroke = 6,
+  color = Colors.primary,
+  track = SuppColors.ringTrack,
+  fill = SuppColors.ringInner,
+  children,
+}: ProgressRingProps) {
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   const p = Number.isNaN(ratio) ? 0 : Math.min(1, Math.max(0, ratio));
@@ -19,7 +37,7 @@ export function ProgressRing({ ratio, size = 64, stroke = 6, color = Colors.prim
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
-        <Circle cx={center} cy={center} r={r} stroke={SuppColors.ringTrack} strokeWidth={stroke} fill="none" />
+        <Circle cx={center} cy={center} r={r} stroke={track} strokeWidth={stroke} fill="none" />
         {p > 0 ? (
           <Circle
             testID="supp-ring-arc"
@@ -38,7 +56,7 @@ export function ProgressRing({ ratio, size = 64, stroke = 6, color = Colors.prim
       <View
         style={[
           styles.inner,
-          { top: stroke, left: stroke, width: inner, height: inner, borderRadius: inner / 2 },
+          { top: stroke, left: stroke, width: inner, height: inner, borderRadius: inner / 2, backgroundColor: fill },
         ]}
       >
         {children}
@@ -48,5 +66,5 @@ export function ProgressRing({ ratio, size = 64, stroke = 6, color = Colors.prim
 }
 
 const styles = StyleSheet.create({
-  inner: { position: "absolute", backgroundColor: SuppColors.ringInner, alignItems: "center", justifyContent: "center" },
+  inner: { position: "absolute", alignItems: "center", justifyContent: "center" },
 });

@@ -1,0 +1,3 @@
+import { DiagnosticsScreen } from "@/components/diagnostics/DiagnosticsScreen";
+
+export default DiagnosticsScreen;

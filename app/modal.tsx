@@ -1,0 +1,3 @@
+import { ModalScreen } from "@/components/legal/ModalScreen";
+
+export default ModalScreen;

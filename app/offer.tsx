@@ -1,0 +1,3 @@
+import { OfferScreen } from "@/components/legal/OfferScreen";
+
+export default OfferScreen;
