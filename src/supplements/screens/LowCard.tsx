@@ -8,7 +8,6 @@ import Animated, { FadeIn } from "react-native-reanimated";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { formatMoney } from "@/services/cart/money";
-import { fetchAvailability, fetchProductById, matchVariantAvailability } from "@/services/catalog/client";
 import { buildCartItem } from "@/services/catalog/buildCartItem";
 import { useAuthStore } from "@/stores/authStore";
 import { useCartStore } from "@/stores/cartStore";
@@ -25,7 +24,9 @@ import { SuppIcon } from "../components/atoms/icon";
 import { ProductThumb } from "../components/atoms/ProductThumb";
 import { PurposeLine } from "../components/atoms/PurposeLine";
 import { SuppButton } from "../components/atoms/SuppButton";
-import { countdown, discountedPrice, firstShop, gaugePercent, type RefillCatalogOffer } from "./stockRules";
+import { loadCatalogOffer, type CatalogOffer } from "../catalogOffer";
+import { discountedPrice } from "../components/buyAgainPrice";
+import { countdown, firstShop, gaugePercent } from "./stockRules";
 
 export const REFILL_OFFER_KEY = ["supplements", "refill-offer"] as const;
 
@@ -38,15 +39,8 @@ export type LowCardProps = {
   onEditStock: () => void;
 };
 
-async function fetchRefillCatalogOffer(productId: string): Promise<RefillCatalogOffer | null> {
-  const product = await fetchProductById(productId);
-  if (product === null || !product.articleMain) return null;
-  const availability = await fetchAvailability(product.articleMain);
-  return { product, availability, variant: availability ? matchVariantAvailability(availability, product) : null };
-}
-
 /** Adds the refill line to the cart with the offer's code in the promo field, then opens the cart. */
-export function onCart(offer: RefillCatalogOffer | null | undefined, refill: RefillOffer | null | undefined): void {
+export function onCart(offer: CatalogOffer | null | undefined, refill: RefillOffer | null | undefined): void {
   if (!offer?.availability || !offer.variant) return;
   const line = buildCartItem(offer.availability, offer.product, offer.variant);
   if (line === null) {
@@ -89,7 +83,7 @@ export function LowCard({ item, days, info, endDate, refillEnabled, onEditStock 
   const productId = offer?.productId ?? item.productId;
   const catalog = useQuery({
     queryKey: ["catalog-velmo", "supplement-refill", productId],
-    queryFn: () => fetchRefillCatalogOffer(productId ?? ""),
+    queryFn: () => loadCatalogOffer(productId ?? ""),
     enabled: productId !== null,
     staleTime: 60_000,
     retry: false,

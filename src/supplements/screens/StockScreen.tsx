@@ -16,9 +16,12 @@ import type { UserSupplement } from "../api";
 import { addDays, plural } from "../dayPlan";
 import { jarLookFor, SuppColors } from "../looks";
 import { rememberSupplementsReturn } from "../reminders";
-import { useNow, useSupplementsEnabled, useSupplementsState } from "../serverState";
-import { purposeOf, stockInfo, stockShort } from "../texts";
+import { showSuppToast, useNow, useStockUpdate, useSupplementsEnabled, useSupplementsState } from "../serverState";
+import { countLabel, purposeOf, stockInfo, stockShort } from "../texts";
 import { ErrorBlock } from "../components/atoms/ErrorBlock";
+import { BuyAgainButton } from "../components/BuyAgainButton";
+import { StockEditor } from "../components/StockEditor";
+import { TogetherCarousel } from "../components/TogetherCarousel";
 import { SuppIcon } from "../components/atoms/icon";
 import { ProductThumb } from "../components/atoms/ProductThumb";
 import { PurposeLine } from "../components/atoms/PurposeLine";
@@ -27,7 +30,7 @@ import { SuppButton } from "../components/atoms/SuppButton";
 import { SuppHeader } from "../components/atoms/SuppHeader";
 import { SuppToastHost } from "../components/atoms/SuppToastHost";
 import { LowCard, REFILL_OFFER_KEY } from "./LowCard";
-import { DEFAULT_THRESHOLD, lowRow, rowFill, stockRows, type StockRow } from "./stockRules";
+import { DEFAULT_THRESHOLD, lowRow, rowFill, showsRowBuy, stockRows, type StockRow } from "./stockRules";
 
 // How long the supplements last, with the one that runs out first up top and its refill offer.
 
@@ -83,7 +86,8 @@ function StockPage() {
   const data = state.data;
   const routine = data?.routine ?? null;
   const { today } = useNow(routine);
-  const [, setEdited] = useState<UserSupplement | null>(null);
+  const [edited, setEdited] = useState<UserSupplement | null>(null);
+  const updateStock = useStockUpdate();
   if (!data) return null;
 
   const threshold = data.settings.refillDaysBefore ?? DEFAULT_THRESHOLD;
@@ -93,6 +97,12 @@ function StockPage() {
   const edit = (item: UserSupplement) => {
     haptic("light");
     setEdited(item);
+  };
+  const saveStock = async (item: UserSupplement, servings: number) => {
+    setEdited(null);
+    if (await updateStock(item, servings)) {
+      showSuppToast(`Запас обновлён: осталось ${countLabel(servings, item.schema.servingUnit)}`);
+    }
   };
   const refresh = () => {
     void state.refetch();
@@ -154,6 +164,10 @@ function StockPage() {
         />
       ) : null}
       <Text style={styles.muted}>{HINT}</Text>
+      {rows.length > 0 ? <TogetherCarousel productIds={null} /> : null}
+      {edited ? (
+        <StockEditor visible item={edited} onClose={() => setEdited(null)} onSave={(n) => void saveStock(edited, n)} />
+      ) : null}
     </ScrollView>
   );
 }
@@ -200,6 +214,7 @@ function StockListRow({ row, onEdit }: { row: StockRow; onEdit: () => void }) {
             />
           ) : null}
         </View>
+        {showsRowBuy(row) ? <BuyAgainButton compact productId={item.productId} offer={item.refillOffer} /> : null}
       </View>
     </Pressable>
   );

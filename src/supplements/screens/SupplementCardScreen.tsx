@@ -18,7 +18,7 @@ import { showError } from "@/utils/toast";
 import { SUPP_KEYS, updateSupplement, type Routine, type SupplementPatch, type SupplementsState, type UserSupplement } from "../api";
 import { addDays, adherence, courseProgress, plural, type CourseProgress } from "../dayPlan";
 import { jarLookFor, SuppColors } from "../looks";
-import { deleteWithUndo, showSuppToast, useIntakes, useNow, useSupplementsState } from "../serverState";
+import { deleteWithUndo, showSuppToast, useIntakes, useNow, useStockUpdate, useSupplementsState } from "../serverState";
 import { aboutOf, countLabel, howToTake, purposeOf, shortDate, sourceLabel, stockInfo, type StockInfo } from "../texts";
 import { Chip } from "../components/atoms/Chip";
 import { CtaCard } from "../components/atoms/CtaCard";
@@ -30,7 +30,10 @@ import { SourceNote } from "../components/atoms/SourceNote";
 import { SuppButton } from "../components/atoms/SuppButton";
 import { SuppHeader } from "../components/atoms/SuppHeader";
 import { SuppToastHost } from "../components/atoms/SuppToastHost";
+import { BuyAgainButton } from "../components/BuyAgainButton";
 import { QuickSchemaSheet, type SchemaOverride } from "../components/QuickSchemaSheet";
+import { StockEditor } from "../components/StockEditor";
+import { TogetherCarousel } from "../components/TogetherCarousel";
 
 // One supplement of the plan: how to take it, what is left, how regularly it was taken; pause and removal.
 
@@ -134,7 +137,8 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
   const routeBeneath = useRouteBeneath();
   const [saving, setSaving] = useState(false);
   const [schemaShown, setSchemaShown] = useState(false);
-  const [, setStockShown] = useState(false);
+  const [stockShown, setStockShown] = useState(false);
+  const updateStock = useStockUpdate();
 
   const stock = stockInfo(item, routine);
   const course = courseProgress(item, today);
@@ -169,6 +173,13 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
   const onSchema = (override: SchemaOverride) => {
     setSchemaShown(false);
     void send({ schemaOverride: override }, savedToastText(item, override, routine));
+  };
+
+  const onStock = async (servings: number) => {
+    setStockShown(false);
+    if (await updateStock(item, servings)) {
+      showSuppToast(`Запас обновлён: осталось ${countLabel(servings, item.schema.servingUnit)}`);
+    }
   };
 
   const onPause = () =>
@@ -305,6 +316,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
             <Text style={styles.text}>
               {stock.empty ? "Возьмите новую банку, чтобы не прерывать приём" : `Хватит на ${daysWord(stockDays)} — самое время докупить`}
             </Text>
+            <BuyAgainButton productId={item.productId} offer={item.refillOffer} />
           </View>
         ) : item.productId !== null ? (
           <SuppButton
@@ -336,6 +348,8 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
           </View>
         ) : null}
 
+        <TogetherCarousel productIds={item.productId !== null ? [item.productId] : []} />
+
         <View style={styles.bottom}>
           <SuppButton
             title={item.paused ? "Снять с паузы" : "Поставить на паузу"}
@@ -350,6 +364,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
         <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
       </ScrollView>
       <QuickSchemaSheet visible={schemaShown} item={item} onClose={() => setSchemaShown(false)} onSave={onSchema} />
+      <StockEditor visible={stockShown} item={item} onClose={() => setStockShown(false)} onSave={(n) => void onStock(n)} />
     </>
   );
 }

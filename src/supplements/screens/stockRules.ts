@@ -1,6 +1,5 @@
 import type { UserSupplement } from "@/supplements/api";
-import { roundKopecks } from "@/services/cart/money";
-import type { AvailabilityProduct, AvailabilityStore, AvailabilityVariant, CatalogProduct } from "@/services/catalog/types";
+import type { AvailabilityStore, AvailabilityVariant } from "@/services/catalog/types";
 
 import { stockRatio } from "../dayPlan";
 import type { StockInfo } from "../texts";
@@ -8,8 +7,6 @@ import type { StockInfo } from "../texts";
 // The stock screen's ordering, bars, prices and countdown, kept apart from the drawing.
 
 export type StockRow = { item: UserSupplement; info: StockInfo; days: number | null };
-
-export type RefillCatalogOffer = { product: CatalogProduct; availability: AvailabilityProduct | null; variant: AvailabilityVariant | null };
 
 const NO_DAYS = 9999;
 export const ROW_BUY_DAYS = 7;
@@ -50,12 +47,6 @@ export function gaugePercent(item: UserSupplement, days: number): number {
 
 export function showsRowBuy(row: StockRow): boolean {
   return !row.item.paused && row.days !== null && row.days <= ROW_BUY_DAYS && row.item.productId !== null;
-}
-
-/** The refill price in whole roubles, halves upwards; null without a price or a discount. */
-export function discountedPrice(price: number | null, percent: number): number | null {
-  if (price === null || percent <= 0) return null;
-  return Math.round(roundKopecks(price * (1 - percent / 100)));
 }
 
 export function firstShop(variant: AvailabilityVariant | null): AvailabilityStore | null {

@@ -14,7 +14,8 @@ import { stockInfo } from "../../texts";
 import { at, item, MONDAY, routine, state } from "../../__tests__/fixtures";
 import { onCart } from "../LowCard";
 import { StockScreen } from "../StockScreen";
-import { countdown, discountedPrice, gaugePercent, lowRow, rowFill, showsRowBuy, stockRows } from "../stockRules";
+import { discountedPrice } from "../../components/buyAgainPrice";
+import { countdown, gaugePercent, lowRow, rowFill, showsRowBuy, stockRows } from "../stockRules";
 
 jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
@@ -105,7 +106,7 @@ describe("onCart", () => {
     });
     const setInput = jest.spyOn(usePromoDiscountStore.getState(), "setInput").mockImplementation(() => void calls.push("code"));
     (router.push as jest.Mock).mockImplementation(() => void calls.push("cart"));
-    onCart({ product, availability, variant: availability.variants[0] }, { productId: null, code: "REFILL15", percent: 15, expiresAt: null });
+    onCart({ product, availability, variant: availability.variants[0], price: 990, inStock: true }, { productId: null, code: "REFILL15", percent: 15, expiresAt: null });
     expect(calls).toEqual(["add", "code", "cart"]);
     expect(setInput).toHaveBeenCalledWith("REFILL15");
     expect(router.push).toHaveBeenCalledWith("/(tabs)/cart");
@@ -114,7 +115,7 @@ describe("onCart", () => {
   });
 
   test("no cart line: the error toast and nothing else", () => {
-    onCart({ product: { ...product, articleMain: null }, availability, variant: { ...availability.variants[0], retailPrice: null } }, null);
+    onCart({ product: { ...product, articleMain: null }, availability, variant: { ...availability.variants[0], retailPrice: null }, price: null, inStock: true }, null);
     expect(showError).toHaveBeenCalledWith("Товар сейчас нельзя добавить в корзину");
     expect(router.push).not.toHaveBeenCalled();
   });
