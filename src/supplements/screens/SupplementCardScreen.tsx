@@ -66,6 +66,30 @@ export function savedToastText(item: UserSupplement, override: SchemaOverride, r
   return `Сохранили: ${line ? line.text : "как принимать"}`;
 }
 
+export type ItemCoachTarget = "how" | "stock" | "buy" | "pause";
+export type ItemCoachStep = { target: ItemCoachTarget; title: string; text: string };
+
+/** The card's hint tour: the third hint points at buying when the pack runs out, else at the pause. */
+export function itemCoachSteps(pending: boolean, refill: boolean): ItemCoachStep[] {
+  return [
+    {
+      target: "how",
+      title: "Как принимать",
+      text: pending
+        ? "Укажите, как написано на упаковке, — мы составим расписание и будем напоминать."
+        : "Здесь написано, сколько и когда принимать. Поменять можно кнопкой «Изменить, как принимаю».",
+    },
+    {
+      target: "stock",
+      title: "Сколько осталось",
+      text: "Здесь видно, на сколько дней хватит банки. Если цифра неверная — нажмите и поправьте.",
+    },
+    refill
+      ? { target: "buy", title: "Купить снова", text: "Банка заканчивается — купить новую можно прямо отсюда." }
+      : { target: "pause", title: "Пауза", text: "Заболели или уехали — поставьте на паузу, напоминаний не будет." },
+  ];
+}
+
 const daysWord = (days: number) => `${days} ${plural(days, "день", "дня", "дней")}`;
 
 function useRouteBeneath(): () => string | null {

@@ -12,7 +12,7 @@ import { showError } from "@/utils/toast";
 import { SUPP_KEYS, type Intake, type SupplementsState } from "../../api";
 import { at, item, mark, MONDAY, state } from "../../__tests__/fixtures";
 import { useSuppUiStore } from "../../serverState";
-import { removalExit, SupplementCardScreen } from "../SupplementCardScreen";
+import { itemCoachSteps, removalExit, SupplementCardScreen } from "../SupplementCardScreen";
 
 jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
@@ -220,4 +220,15 @@ describe("removal", () => {
     expect(router.back).not.toHaveBeenCalled();
     expect(useSuppUiStore.getState().toast).toMatchObject({ text: "Удалено: Омега-3", actionLabel: "Вернуть" });
   });
+});
+
+test.each([
+  [false, false, "pause", "Пауза"],
+  [false, true, "buy", "Купить снова"],
+  [true, true, "buy", "Купить снова"],
+] as const)("hints, pending %p, refill %p: the third points at %s", (pending, refill, target, title) => {
+  const steps = itemCoachSteps(pending, refill);
+  expect(steps.map((s) => s.target)).toEqual(["how", "stock", target]);
+  expect(steps[2].title).toBe(title);
+  expect(steps[0].text.startsWith(pending ? "Укажите" : "Здесь написано")).toBe(true);
 });
