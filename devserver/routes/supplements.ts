@@ -233,6 +233,9 @@ function productOf(productId: string): SeedVariant {
   return row;
 }
 
+/** The seeded accounts' day, in the sample user's zone. */
+const SEED_DAY = { tz: "Asia/Vladivostok", wake: "07:00", breakfast: "08:00", lunch: "13:00", dinner: "19:30", sleep: "23:30" };
+
 function sampleAccount(now: number): Account {
   const iso = (days: number) => new Date(now - days * DAY).toISOString();
   const items: Item[] = [
@@ -287,16 +290,7 @@ function sampleAccount(now: number): Account {
   });
   const [d1, d2, d3] = SEED_MARK_DAYS_AGO;
   return {
-    routine: {
-      tz: "Asia/Vladivostok",
-      wake: "07:00",
-      breakfast: "08:00",
-      lunch: "13:00",
-      dinner: "19:30",
-      sleep: "23:30",
-      trainingDays: [1, 3, 5],
-      trainingTime: "18:00",
-    },
+    routine: { ...SEED_DAY, trainingDays: [1, 3, 5], trainingTime: "18:00" },
     items,
     intakes: [
       mark("supp-omega", d3, "breakfast", 0, "taken"),
@@ -364,16 +358,7 @@ function stockAccount(now: number): Account {
   });
   return {
     ...emptyAccount(),
-    routine: {
-      tz: "Asia/Vladivostok",
-      wake: "07:00",
-      breakfast: "08:00",
-      lunch: "13:00",
-      dinner: "19:30",
-      sleep: "23:30",
-      trainingDays: [],
-      trainingTime: null,
-    },
+    routine: { ...SEED_DAY, trainingDays: [], trainingTime: null },
     items: [omega],
     settings: { refillEnabled: true, refillPercent: 15, refillDaysBefore: 7 },
   };
