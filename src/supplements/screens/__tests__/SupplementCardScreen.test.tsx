@@ -172,6 +172,18 @@ describe("changes", () => {
     expect(useSuppUiStore.getState().toast?.text).toBe(toast);
   });
 
+  test("a corrected stock is sent and named in the toast", async () => {
+    (api.patch as jest.Mock).mockResolvedValue(OK(omega({ servingsLeft: 12, stockSource: "manual" })));
+    show(state([omega({ servingsLeft: 5, stockSource: "manual" })]));
+    await settle();
+    fireEvent.press(screen.getByText("Уточнить остаток"));
+    fireEvent.changeText(screen.getByLabelText("Сколько осталось, число"), "12");
+    fireEvent.press(screen.getByText("Сохранить"));
+    await settle();
+    expect(api.patch).toHaveBeenCalledWith("/api/v1/supplements/omega", { servingsLeft: 12 }, { token: "tok" });
+    expect(useSuppUiStore.getState().toast?.text).toBe("Запас обновлён: осталось 12 капсул");
+  });
+
   test("a refused change shows the error toast", async () => {
     (api.patch as jest.Mock).mockResolvedValue(FAIL);
     show(state([omega()]));
