@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { LinearGradient } from "expo-linear-gradient";
-import { router } from "expo-router";
+import { router, Stack } from "expo-router";
 import { useState } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
@@ -70,6 +70,7 @@ export function StockScreen() {
 
   return (
     <LinearGradient colors={Gradients.background} style={styles.screen}>
+      <Stack.Screen options={{ headerShown: false }} />
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <SuppHeader title="Запасы" />
       </View>

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { LinearGradient } from "expo-linear-gradient";
-import { router, useLocalSearchParams, useNavigation } from "expo-router";
+import { router, Stack, useLocalSearchParams, useNavigation } from "expo-router";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
@@ -144,6 +144,7 @@ export function SupplementCardScreen() {
 
   return (
     <LinearGradient colors={Gradients.background} style={styles.screen}>
+      <Stack.Screen options={{ headerShown: false }} />
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <SuppHeader title="Добавка" onBack={() => (router.canGoBack() ? router.back() : router.replace("/supplements"))} />
       </View>

@@ -25,7 +25,10 @@ jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn()
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("react-native-reanimated", () => jest.requireActual("../../../components/__tests__/stableReanimated").stableReanimatedMock());
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
+jest.mock("expo-router", () => ({
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  Stack: { Screen: () => null },
+}));
 jest.mock("../../reminders", () => ({ syncSupplementReminders: jest.fn(() => Promise.resolve()), rememberSupplementsReturn: jest.fn() }));
 
 const OK = (data: unknown = {}) => ({ ok: true, status: 200, data: { success: true, data } });

@@ -26,6 +26,7 @@ jest.mock("react-native-reanimated", () => jest.requireActual("../../../componen
 const mockNav = { routes: [] as { name: string }[] };
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
+  Stack: { Screen: () => null },
   useLocalSearchParams: () => ({ id: "omega" }),
   useNavigation: () => ({ getState: () => ({ index: mockNav.routes.length - 1, routes: mockNav.routes }) }),
 }));
