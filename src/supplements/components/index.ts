@@ -41,5 +41,11 @@ export {
   TakenPill,
   untilLabel,
 } from "./WidgetPreviews";
+export { COACH_SCENARIOS, CoachMarks, resetCoachMarks, type CoachMarksProps, type CoachScenario, type CoachStep } from "./CoachMarks";
+export { ReminderSettingsSheet, type ReminderSettingsSheetProps } from "./ReminderSettingsSheet";
+export { WidgetsTeaser, type WidgetsTeaserProps } from "./WidgetsTeaser";
+export * from "../looks";
+export * from "../texts";
+export { ProductHowTo, type ProductHowToProps } from "../ProductHowTo";
 export { SupplementsHubCard, SupplementsHubTile } from "./SupplementsHubCard";
 export { QuickSchemaSheet, type QuickSchemaSheetProps, type SchemaOverride } from "./QuickSchemaSheet";

@@ -1,0 +1,3 @@
+import { MyDayScreen } from "@/supplements/screens/MyDayScreen";
+
+export default MyDayScreen;

@@ -1,0 +1,3 @@
+import { SupplementWidgetsScreen } from "@/supplements/screens/SupplementWidgetsScreen";
+
+export default SupplementWidgetsScreen;
