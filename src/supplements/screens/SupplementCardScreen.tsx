@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { LinearGradient } from "expo-linear-gradient";
 import { router, Stack, useLocalSearchParams, useNavigation } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -31,6 +31,7 @@ import { SuppButton } from "../components/atoms/SuppButton";
 import { SuppHeader } from "../components/atoms/SuppHeader";
 import { SuppToastHost } from "../components/atoms/SuppToastHost";
 import { BuyAgainButton } from "../components/BuyAgainButton";
+import { CoachMarks, type CoachStep } from "../components/CoachMarks";
 import { QuickSchemaSheet, type SchemaOverride } from "../components/QuickSchemaSheet";
 import { StockEditor } from "../components/StockEditor";
 import { TogetherCarousel } from "../components/TogetherCarousel";
@@ -163,6 +164,12 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
   const [saving, setSaving] = useState(false);
   const [schemaShown, setSchemaShown] = useState(false);
   const [stockShown, setStockShown] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const contentRef = useRef<View>(null);
+  const howRef = useRef<View>(null);
+  const stockRef = useRef<View>(null);
+  const buyRef = useRef<View>(null);
+  const pauseRef = useRef<View>(null);
   const updateStock = useStockUpdate();
 
   const stock = stockInfo(item, routine);
@@ -227,12 +234,20 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
     ]);
   };
 
+  const targets = { how: howRef, stock: stockRef, buy: buyRef, pause: pauseRef };
+  const coachSteps: CoachStep[] = itemCoachSteps(pending, refill).map((step) => ({
+    target: targets[step.target],
+    title: step.title,
+    text: step.text,
+  }));
+
   const stockDays = stock.days ?? 0;
   const stockWarn = stock.days !== null && stock.days <= REFILL_DAYS;
 
   return (
     <>
-      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 90 }]}>
+      <ScrollView ref={scrollRef} contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 90 }]}>
+        <View ref={contentRef} collapsable={false} style={styles.content}>
         <Animated.View entering={FadeIn.duration(350)} style={styles.hero}>
           <ProductThumb imageUrl={item.imageUrl} look={jarLookFor(item)} size="xl" />
           <Text weight="bold" numberOfLines={2} accessibilityRole="header" style={styles.title}>
@@ -243,6 +258,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
           {item.paused ? <Text style={styles.paused}>На паузе — в план дня не попадает, напоминаний нет</Text> : null}
         </Animated.View>
 
+        <View ref={howRef} collapsable={false}>
         {pending ? (
           <CtaCard innerStyle={styles.cardBody}>
             <Text weight="semibold" style={styles.cardTitle}>
@@ -278,6 +294,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
             <SuppButton title="Изменить, как принимаю" variant="glass" size="sm" onPress={() => setSchemaShown(true)} />
           </View>
         )}
+        </View>
 
         {about ? (
           <View style={styles.card}>
@@ -288,7 +305,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
           </View>
         ) : null}
 
-        <View style={styles.card}>
+        <View ref={stockRef} collapsable={false} style={styles.card}>
           <Text weight="semibold" style={styles.label}>
             СКОЛЬКО ОСТАЛОСЬ
           </Text>
@@ -337,7 +354,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
         </View>
 
         {refill ? (
-          <View style={styles.card}>
+          <View ref={buyRef} collapsable={false} style={styles.card}>
             <Text style={styles.text}>
               {stock.empty ? "Возьмите новую банку, чтобы не прерывать приём" : `Хватит на ${daysWord(stockDays)} — самое время докупить`}
             </Text>
@@ -376,19 +393,23 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
         <TogetherCarousel productIds={item.productId !== null ? [item.productId] : []} />
 
         <View style={styles.bottom}>
-          <SuppButton
-            title={item.paused ? "Снять с паузы" : "Поставить на паузу"}
-            variant="glass"
-            size="sm"
-            loading={saving}
-            onPress={onPause}
-          />
+          <View ref={pauseRef} collapsable={false}>
+            <SuppButton
+              title={item.paused ? "Снять с паузы" : "Поставить на паузу"}
+              variant="glass"
+              size="sm"
+              loading={saving}
+              onPress={onPause}
+            />
+          </View>
           <SuppButton title="Убрать из плана" variant="ghost" size="sm" haptic="none" onPress={onRemove} />
           <Text style={styles.muted}>{`В плане с ${shortDate(item.startedAt)}`}</Text>
         </View>
         <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
+        </View>
       </ScrollView>
       <QuickSchemaSheet visible={schemaShown} item={item} onClose={() => setSchemaShown(false)} onSave={onSchema} />
+      <CoachMarks scenario="item" steps={coachSteps} ready scrollRef={scrollRef} contentRef={contentRef} />
       <StockEditor visible={stockShown} item={item} onClose={() => setStockShown(false)} onSave={(n) => void onStock(n)} />
     </>
   );
@@ -398,7 +419,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: 16, paddingBottom: 8 },
   loading: { padding: 16, gap: 20 },
-  page: { paddingHorizontal: 16, gap: 14, paddingTop: 8 },
+  page: { paddingHorizontal: 16, paddingTop: 8 },
+  content: { gap: 14 },
   hero: { alignItems: "center", gap: 8 },
   title: { fontSize: 22, textAlign: "center", color: Colors.text },
   muted: { fontSize: 13, color: SuppColors.text3 },
