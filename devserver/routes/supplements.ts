@@ -103,6 +103,9 @@ type Area = { accounts: Record<string, Account> };
 /** Whoever signs in with this phone starts the tracker afresh with two purchases to add from. */
 export const SUPPLEMENTS_NEWCOMER_PHONE = "+79990000021";
 
+/** Whoever signs in with this phone has one fish oil left for five days, with a 15 % refill offer. */
+export const SUPPLEMENTS_STOCK_PHONE = "+79990000039";
+
 /** How many days before the reset the sample user's seeded marks lie. */
 export const SEED_MARK_DAYS_AGO = [1, 2, 3] as const;
 
@@ -230,6 +233,9 @@ function productOf(productId: string): SeedVariant {
   return row;
 }
 
+/** The seeded accounts' day, in the sample user's zone. */
+const SEED_DAY = { tz: "Asia/Vladivostok", wake: "07:00", breakfast: "08:00", lunch: "13:00", dinner: "19:30", sleep: "23:30" };
+
 function sampleAccount(now: number): Account {
   const iso = (days: number) => new Date(now - days * DAY).toISOString();
   const items: Item[] = [
@@ -284,16 +290,7 @@ function sampleAccount(now: number): Account {
   });
   const [d1, d2, d3] = SEED_MARK_DAYS_AGO;
   return {
-    routine: {
-      tz: "Asia/Vladivostok",
-      wake: "07:00",
-      breakfast: "08:00",
-      lunch: "13:00",
-      dinner: "19:30",
-      sleep: "23:30",
-      trainingDays: [1, 3, 5],
-      trainingTime: "18:00",
-    },
+    routine: { ...SEED_DAY, trainingDays: [1, 3, 5], trainingTime: "18:00" },
     items,
     intakes: [
       mark("supp-omega", d3, "breakfast", 0, "taken"),
@@ -348,6 +345,22 @@ function newcomerAccount(now: number): Account {
         schema: null,
       },
     ],
+  };
+}
+
+function stockAccount(now: number): Account {
+  const iso = (days: number) => new Date(now - days * DAY).toISOString();
+  const omega = itemFromProduct("supp-omega", productOf("hw-omega-1"), iso(20), {
+    servingsLeft: 10,
+    stockSource: "counted",
+    purchase: { channel: "app", shopName: null, purchasedAt: iso(21) },
+    refillOffer: { productId: null, code: "REFILL15", percent: 15, expiresAt: new Date(now + 26 * 60 * 60 * 1000).toISOString() },
+  });
+  return {
+    ...emptyAccount(),
+    routine: { ...SEED_DAY, trainingDays: [], trainingTime: null },
+    items: [omega],
+    settings: { refillEnabled: true, refillPercent: 15, refillDaysBefore: 7 },
   };
 }
 
@@ -462,8 +475,13 @@ export function register(r: Router): void {
   /** The user's tracker data; the newcomer phone's account is made on first use, any other starts empty. */
   const accountOf = (db: Db, user: DevUser): Account => {
     const accounts = area(db).accounts;
+    const digits = phoneDigits(user.phone);
     accounts[user.id] ??=
-      phoneDigits(user.phone) === phoneDigits(SUPPLEMENTS_NEWCOMER_PHONE) ? newcomerAccount(Date.now()) : emptyAccount();
+      digits === phoneDigits(SUPPLEMENTS_NEWCOMER_PHONE)
+        ? newcomerAccount(Date.now())
+        : digits === phoneDigits(SUPPLEMENTS_STOCK_PHONE)
+          ? stockAccount(Date.now())
+          : emptyAccount();
     return accounts[user.id];
   };
 

@@ -9,6 +9,7 @@ import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
 import { PressRow } from "@/supplements/components/atoms/PressRow";
+import { SupplementsHubCard } from "@/supplements/components/SupplementsHubCard";
 import { SuppColors } from "@/supplements/looks";
 import { Colors, Gradients } from "@/theme";
 
@@ -65,7 +66,7 @@ export function SportHubScreen() {
       </View>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 120 }]} showsVerticalScrollIndicator={false}>
         <Animated.View entering={FadeInDown.duration(350)}>
-          <HubCardPlace />
+          <SupplementsHubCard />
         </Animated.View>
         <Animated.View entering={FadeInDown.delay(80).duration(350)} style={styles.section}>
           <Text weight="semibold" style={styles.sectionTitle}>
@@ -103,14 +104,6 @@ export function SportHubScreen() {
 }
 
 /** Holds the place of the supplements tracker's hub card until the tracker screens bring it. */
-function HubCardPlace() {
-  return (
-    <View style={styles.hubPlace} testID="supplements-hub-card-place">
-      <Text variant="h3">Мои добавки</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: {
@@ -160,11 +153,4 @@ const styles = StyleSheet.create({
   iconTile: { width: 36, height: 36, borderRadius: 11, alignItems: "center", justifyContent: "center", marginBottom: 12 },
   tileTitle: { fontSize: 14.5, color: Colors.text },
   tileDescription: { fontSize: 12, lineHeight: 16, color: Colors.textMuted, marginTop: 4 },
-  hubPlace: {
-    padding: 16,
-    borderRadius: 22,
-    backgroundColor: SuppColors.card,
-    borderWidth: 1,
-    borderColor: SuppColors.borderSoft,
-  },
 });

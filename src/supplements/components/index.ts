@@ -64,3 +64,5 @@ export {
 export { TimePill } from "./TimePill";
 export { ChoiceChip } from "./ChoiceChip";
 export { StepBtn } from "./StepBtn";
+export { SupplementsHubCard, SupplementsHubTile } from "./SupplementsHubCard";
+export { QuickSchemaSheet, type QuickSchemaSheetProps, type SchemaOverride } from "./QuickSchemaSheet";

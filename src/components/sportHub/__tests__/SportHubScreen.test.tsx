@@ -9,6 +9,7 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
+jest.mock("@/supplements/components/SupplementsHubCard", () => ({ SupplementsHubCard: () => null }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,0 +1,3 @@
+import { SupplementCardScreen } from "@/supplements/screens/SupplementCardScreen";
+
+export default SupplementCardScreen;

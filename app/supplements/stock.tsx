@@ -1,0 +1,3 @@
+import { StockScreen } from "@/supplements/screens/StockScreen";
+
+export default StockScreen;
