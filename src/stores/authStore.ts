@@ -45,6 +45,8 @@ export type AuthState = {
   /** the push token registered in this run; never persisted */
   pushToken: string | null;
   cardsRefreshCounter: number;
+  /** true from the start of `logout` to its end; never persisted */
+  isSigningOut: boolean;
   login: (user: AuthUser, token: string, refreshToken?: string | null) => void;
   setTokens: (token: string, refreshToken: string | null) => void;
   setPushToken: (pushToken: string | null) => void;
@@ -233,6 +235,7 @@ export const useAuthStore = create<AuthState>()(
       refreshToken: null,
       pushToken: null,
       cardsRefreshCounter: 0,
+      isSigningOut: false,
 
       login: (user, token, refreshToken = null) =>
         set({ user, token, refreshToken: refreshToken ?? null, isAuthenticated: true, isLoading: false }),
@@ -244,6 +247,9 @@ export const useAuthStore = create<AuthState>()(
       logout: async (reason = "manual") => {
         const { token, refreshToken, pushToken } = get();
         reportLogout(reason);
+        // the token stays held until the server was told, but screens must not load with it meanwhile:
+        // the server is revoking it, and their 401s would end in a second, "expired" sign-out
+        set({ isSigningOut: true });
         const requests: Promise<void>[] = [];
         if (token && pushToken) {
           requests.push(withDeadline(unregisterPushToken(pushToken, token), LOGOUT_REQUEST_DEADLINE));
@@ -267,7 +273,7 @@ export const useAuthStore = create<AuthState>()(
         } catch {
           // stale card entries expire on their own
         }
-        set({ user: null, token: null, refreshToken: null, pushToken: null, isAuthenticated: false });
+        set({ user: null, token: null, refreshToken: null, pushToken: null, isAuthenticated: false, isSigningOut: false });
       },
 
       setLoading: (isLoading) => set({ isLoading }),

@@ -16,8 +16,9 @@ test("the deals tab: days left, link routing, the browser's missing calendar, th
   assert.equal(await page.getByText("Закончилась", { exact: true }).count(), 0, "the ended promotion is dropped");
   await settledShot(page, "deals-list");
 
+  // "/referral" opens the invitation screen, whose guard sends a guest on to the sign-in
   await page.getByRole("button", { name: "Бонусы за друга" }).click();
-  await page.waitForURL((u) => u.pathname === "/invite-friend");
+  await page.waitForURL((u) => u.pathname === "/auth");
   await page.goBack();
 
   await page.getByRole("button", { name: "Витамины к зиме" }).click();

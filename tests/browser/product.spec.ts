@@ -38,7 +38,8 @@ test("a seeded product: price, one line into the cart, plus up to one shop's max
   const page = await newPage(t);
   await openProduct(page, `/product/${encodeURIComponent("HW-WHEY")}`);
   await page.getByText(WHEY_NAME, { exact: true }).last().waitFor();
-  await page.getByText("2 490 ₽", { exact: true }).waitFor();
+  // the home tab stays mounted (hidden) under the product and its banner shows the same price
+  await page.getByText("2 490 ₽", { exact: true }).last().waitFor();
   const add = page.getByRole("button", { name: "Добавить в корзину" });
   await add.getByText("В корзину").waitFor();
   await screenshot(page, "product-whey");
@@ -63,7 +64,7 @@ test("a seeded product: price, one line into the cart, plus up to one shop's max
   await screenshot(page, "product-whey-at-max");
 
   await page.getByRole("button", { name: "VELMO Центр" }).click();
-  await page.getByText("Маршрут").waitFor();
+  await page.getByText("Маршрут").filter({ visible: true }).waitFor();
   await page.getByText("В наличии: 5 шт").waitFor();
   await screenshot(page, "product-shop-sheet");
 });

@@ -30,12 +30,14 @@ test("the shops of Khabarovsk at 20:30: the city in the query and the header, th
   assert.equal(request.query.cityCode, "khabarovsk");
   assert.equal(request.headers["x-city-code"], "khabarovsk");
 
-  await page.getByText("VELMO на Ленина", { exact: true }).waitFor();
-  await page.getByText("3 открыто сейчас", { exact: true }).waitFor();
-  await page.getByText("6 магазинов", { exact: true }).waitFor();
-  assert.equal(await page.getByText("До 21:00", { exact: true }).count(), 2);
-  assert.equal(await page.getByText("Закрыто", { exact: true }).count(), 1);
-  assert.equal(await page.getByText("Открыто", { exact: true }).count(), 1);
+  // the home tab stays mounted (hidden) under the list and shows the same shops with their badges
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await shown("VELMO на Ленина").waitFor();
+  await shown("3 открыто сейчас").waitFor();
+  await shown("6 магазинов").waitFor();
+  assert.equal(await shown("До 21:00").count(), 2);
+  assert.equal(await shown("Закрыто").count(), 1);
+  assert.equal(await shown("Открыто").count(), 1);
   assert.equal(await page.getByText("VELMO Склад (закрыт)").count(), 0, "inactive shops never show");
   await settledShot(page, "shops-khabarovsk-evening");
 

@@ -29,7 +29,8 @@ test("the purchase gift: the caption, the spin, the credited prize and nothing l
   const page = await newPage(t);
   await open(page, session, "/roulette?purchaseId=p1&purchaseAmount=123456");
 
-  await page.getByText("Подарок за покупку").waitFor();
+  // the home tab stays mounted (hidden) under the wheel and its banner carries the same caption
+  await page.getByText("Подарок за покупку").last().waitFor();
   await page.getByText("За покупку на 1 235₽ — крутите колесо!").waitFor();
   const wheelRequests = await waitForRequests({ method: "GET", path: "/api/v1/purchase/wheel/p1" });
   assert.equal(wheelRequests.at(-1)?.headers.authorization, `Bearer ${session.accessToken}`);

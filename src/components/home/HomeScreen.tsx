@@ -67,12 +67,15 @@ export function HomeScreen() {
   const cityCode = useCityStore((s) => s.selectedCity?.code ?? null);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const token = useAuthStore((s) => s.token);
+  const isSigningOut = useAuthStore((s) => s.isSigningOut);
   const phone = useAuthStore((s) => s.user?.phone ?? null);
   const userBalance = useAuthStore((s) => s.user?.bonusBalance ?? null);
 
   const { feeds, campaigns, loading, offline, refreshing, refresh } = useHomeFeeds(cityCode);
   const { cards, qrLoading, openQrCard } = useHomeCards(cityCode);
-  useShakeToQr(isAuthenticated && !!token, () => void openQrCard());
+  // a token whose sign-out has begun is being revoked: the home shows the guest's view meanwhile
+  const signedIn = isAuthenticated && !!token && !isSigningOut;
+  useShakeToQr(signedIn, () => void openQrCard());
 
   const [searchShown, setSearchShown] = useState(false);
   const [detail, setDetail] = useState<ContentDetailItem | null>(null);
@@ -91,7 +94,6 @@ export function HomeScreen() {
     [navigation, scrollRef],
   );
 
-  const signedIn = isAuthenticated && !!token;
   const hasBanners = feeds.banners.length > 0;
   const contentTop = hasBanners ? CONTENT_TOP : insets.top + 10;
   const searchRest = contentTop + (hasBanners ? SEARCH_GAP : 0);

@@ -16,6 +16,7 @@ export function useHomeCards(cityCode: string | null) {
   const router = useRouter();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const token = useAuthStore((s) => s.token);
+  const isSigningOut = useAuthStore((s) => s.isSigningOut);
   const showCard = useQrCardStore((s) => s.showCard);
   // cards belong to the sign-in, token and city they were fetched for; any change empties them
   const key = `${isAuthenticated ? 1 : 0}|${token ?? ""}|${cityCode ?? ""}`;
@@ -32,7 +33,7 @@ export function useHomeCards(cityCode: string | null) {
 
   useEffect(() => {
     context.current = { isAuthenticated, token, cityCode };
-    if (!isAuthenticated || !token) return;
+    if (!isAuthenticated || !token || isSigningOut) return;
     let current = true;
     const fetchedFor = `1|${token}|${cityCode ?? ""}`;
     fetchBonusCards(cityCode, token)
@@ -45,11 +46,11 @@ export function useHomeCards(cityCode: string | null) {
     return () => {
       current = false;
     };
-  }, [isAuthenticated, token, cityCode]);
+  }, [isAuthenticated, token, cityCode, isSigningOut]);
 
   const openQrCard = useCallback(async () => {
     const { isAuthenticated: signedIn, token: held, cityCode: city } = context.current;
-    if (!signedIn || !held) {
+    if (!signedIn || !held || useAuthStore.getState().isSigningOut) {
       router.push("/auth");
       return;
     }

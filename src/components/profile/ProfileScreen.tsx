@@ -33,8 +33,9 @@ const TAB_BAR_SPACE = 120;
 export function ProfileScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  const token = useAuthStore((s) => s.token);
+  // a sign-out under way: its token is being revoked, so the tab reads as a guest's and loads nothing with it
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated && !s.isSigningOut);
+  const token = useAuthStore((s) => (s.isSigningOut ? null : s.token));
   const name = useAuthStore((s) => s.user?.name);
   const avatar = useAuthStore((s) => s.user?.avatar);
   const cityCode = useCityStore((s) => s.selectedCity?.code ?? null);

@@ -268,7 +268,7 @@ describe("logout", () => {
     const done = app.auth.useAuthStore.getState().logout("startup_401");
     await flush(20);
     expect(log).toEqual(["breadcrumb logout: startup_401", "sent unregister", "sent logout"]);
-    expect(app.auth.useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: "acc-1" });
+    expect(app.auth.useAuthStore.getState()).toMatchObject({ isAuthenticated: true, token: "acc-1", isSigningOut: true });
     gates.logout.resolve();
     gates.unregister.resolve();
     await done;
@@ -286,6 +286,7 @@ describe("logout", () => {
       pushToken: null,
       isAuthenticated: false,
       isHydrated: true,
+      isSigningOut: false,
     });
     expect(JSON.parse(app.secure.store.get(KEY)!)).toEqual({
       state: { user: null, token: null, refreshToken: null, isAuthenticated: false },

@@ -37,10 +37,12 @@ const ENTERING = FadeInDown.duration(400);
 export function TodayWidget() {
   const isHydrated = useAuthStore((s) => s.isHydrated);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const isSigningOut = useAuthStore((s) => s.isSigningOut);
   useEffect(() => {
     if (isHydrated && !isAuthenticated) void cancelSupplementReminders();
   }, [isHydrated, isAuthenticated]);
-  return isAuthenticated ? <TodayWidgetInner /> : null;
+  // the token of a sign-out under way is being revoked: nothing loads with it
+  return isAuthenticated && !isSigningOut ? <TodayWidgetInner /> : null;
 }
 
 /** "Следующий приём…" and the like: what the plan card says under its title. */

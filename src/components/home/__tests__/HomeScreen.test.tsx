@@ -71,7 +71,7 @@ beforeEach(() => {
   mockCards = [];
   setFeeds();
   useCityStore.setState({ selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" } as never });
-  useAuthStore.setState({ isAuthenticated: false, token: null, user: null });
+  useAuthStore.setState({ isAuthenticated: false, token: null, user: null, isSigningOut: false });
 });
 
 test("a guest: the registration card, the bell and the search's handlers; no balance or order banner", () => {
@@ -105,6 +105,14 @@ test("signed in: order banner with the token, the base card's balance, a messeng
   fireEvent.press(screen.getByLabelText("Уведомления"));
   expect(mockOpenQr).toHaveBeenCalledTimes(1);
   expect(mockPush).toHaveBeenCalledWith("/notifications");
+});
+
+test("a sign-out under way: the guest's view, so nothing loads with the token being revoked", () => {
+  useAuthStore.setState({ isAuthenticated: true, token: "tok", isSigningOut: true, user: { id: "u1", bonusBalance: 5 } as never });
+  render(<HomeScreen />);
+  expect(screen.queryByText(/order banner/)).toBeNull();
+  expect(screen.queryByText("Ваш баланс")).toBeNull();
+  expect(screen.getByText("10 000 ₽")).toBeTruthy();
 });
 
 test("news: the first priority-0 item under «Главное», others under «Акции»; a tap without a link opens the detail sheet", () => {

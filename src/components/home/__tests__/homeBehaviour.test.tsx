@@ -37,7 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   useQrCardStore.setState({ card: null });
-  useAuthStore.setState({ isAuthenticated: true, token: "t1" });
+  useAuthStore.setState({ isAuthenticated: true, token: "t1", isSigningOut: false });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -90,6 +90,15 @@ describe("openQrCard", () => {
   test("a guest is sent to sign in", async () => {
     useAuthStore.setState({ isAuthenticated: false, token: null });
     const { result } = renderHook(() => useHomeCards("khabarovsk"));
+    await act(() => result.current.openQrCard());
+    expect(mockPush).toHaveBeenCalledWith("/auth");
+    expect(fetchCards).not.toHaveBeenCalled();
+  });
+
+  test("a sign-out under way: its token, being revoked, loads no cards, and a press is sent to sign in", async () => {
+    useAuthStore.setState({ isSigningOut: true });
+    const { result } = renderHook(() => useHomeCards("khabarovsk"));
+    await flush();
     await act(() => result.current.openQrCard());
     expect(mockPush).toHaveBeenCalledWith("/auth");
     expect(fetchCards).not.toHaveBeenCalled();

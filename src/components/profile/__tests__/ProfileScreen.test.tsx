@@ -91,6 +91,7 @@ beforeEach(() => {
     isHydrated: true,
     isAuthenticated: true,
     token: "tok",
+    isSigningOut: false,
     user: { id: "user-1", name: "Алексей Смирнов", email: "" } as never,
   });
 });
@@ -162,6 +163,18 @@ describe("what the tab reads, and when", () => {
     fireEvent.press(screen.getByText("Активировать"));
     await act(async () => {});
     expect(counts()).toEqual({ ...before, cards: before.cards + 1, pendingBonuses: before.pendingBonuses + 1, orders: before.orders + 1 });
+  });
+
+  test("a return while a sign-out is under way reads nothing with the token being revoked", async () => {
+    await openTab();
+    const before = counts();
+    act(() => router.push("/other"));
+    await act(async () => {});
+    useAuthStore.setState({ isSigningOut: true });
+    act(() => router.back());
+    await act(async () => {});
+    expect(counts()).toEqual({ ...before, content: before.content + 1 });
+    expect(screen.getByText("Войдите в аккаунт")).toBeTruthy();
   });
 
   test("a guest reads nothing of a customer and sees the sign-in card, the teaser, menus and contacts", async () => {

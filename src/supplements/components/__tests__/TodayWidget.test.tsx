@@ -33,7 +33,7 @@ let client: QueryClient;
 
 function show(
   data: { state?: SupplementsState; intakes?: Intake[]; suggestions?: number } = {},
-  auth = { isHydrated: true, isAuthenticated: true, token: "tok" as string | null },
+  auth = { isHydrated: true, isAuthenticated: true, token: "tok" as string | null, isSigningOut: false },
 ) {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   if (data.state) client.setQueryData(SUPP_KEYS.state, data.state);
@@ -70,13 +70,16 @@ afterEach(() => {
 
 describe("who sees a card", () => {
   test.each([
-    ["not yet hydrated", { isHydrated: false, isAuthenticated: false, token: null }, 0],
-    ["hydrated and signed out", { isHydrated: true, isAuthenticated: false, token: null }, 1],
+    ["not yet hydrated", { isHydrated: false, isAuthenticated: false, token: null, isSigningOut: false }, 0],
+    ["hydrated and signed out", { isHydrated: true, isAuthenticated: false, token: null, isSigningOut: false }, 1],
+    // the token is being revoked: nothing may load with it
+    ["a sign-out under way", { isHydrated: true, isAuthenticated: true, token: "tok", isSigningOut: true }, 0],
   ])("%s: nothing shown, the reminders cancelled as asked", async (_name, auth, cancels) => {
     show({ state: state([omega]) }, auth);
     await settle();
     expect(screen.toJSON()).toBeNull();
     expect(cancelSupplementReminders).toHaveBeenCalledTimes(cancels);
+    expect(api.get).not.toHaveBeenCalled();
   });
 
   test("a failed state shows nothing, with no error text", async () => {
