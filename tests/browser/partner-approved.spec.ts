@@ -66,8 +66,15 @@ test("the sample partner: the minimum alert, a conversion that reloads the hub, 
   const field = page.getByLabel("Промокод", { exact: true });
   await field.fill(TAKEN_PROMO_CODE);
   await page.getByRole("button", { name: "Сохранить", exact: true }).click();
-  await page.getByText("Этот промокод уже занят", { exact: true }).waitFor();
-  await field.fill("");
+  const takenNote = page.getByText("Этот промокод уже занят", { exact: true });
+  await takenNote.waitFor();
+  // the note goes once the app has taken the cleared field; a clear that lands while the page is still
+  // busy with the refused answer may not reach it, so clear again until it does
+  for (let attempt = 0; attempt < 5 && (await takenNote.count()) > 0; attempt += 1) {
+    await field.fill("");
+    await takenNote.waitFor({ state: "detached", timeout: 1000 }).catch(() => undefined);
+  }
+  await takenNote.waitFor({ state: "detached" });
   await field.pressSequentially("anna-2025", { delay: 20 });
   // the field shows the code as it will be sent, once the app has drawn the last key
   await page.waitForFunction(() => (document.querySelector('input[aria-label="Промокод"]') as HTMLInputElement | null)?.value === "ANNA2025");
