@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
@@ -10,6 +10,15 @@ import { parseSchema } from "../api";
 import { howToCells, ProductHowTo } from "../ProductHowTo";
 import { rememberSupplementsReturn } from "../reminders";
 import { routine } from "./fixtures";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
@@ -41,7 +50,7 @@ function serve(schema: unknown, plans: Plan[]) {
 
 function show(productId: string | number | null, signedIn = true) {
   useAuthStore.setState(signedIn ? { token: "tok", isAuthenticated: true } : { token: null, isAuthenticated: false });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = trackedClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <ProductHowTo productId={productId} />

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react-native";
 import { createElement, type ReactNode } from "react";
 
@@ -7,6 +7,15 @@ import { useCartStore } from "@/stores/cartStore";
 import { usePromoDiscountStore } from "@/stores/promoDiscountStore";
 
 import { addCatalogProductToCart, loadCatalogOffer, useCatalogOffer, type CatalogOffer } from "../catalogOffer";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 // The catalog answers scripted by path; the cart and promo stores are the real ones.
 const mockGet = jest.fn<Promise<ApiResult>, [string]>();
@@ -134,7 +143,7 @@ describe("addCatalogProductToCart", () => {
 
 describe("useCatalogOffer", () => {
   // No garbage-collection timers, so the run ends cleanly.
-  const newClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const newClient = () => trackedClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
   function wrapper(client: QueryClient) {
     return function Wrapper({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
@@ -7,6 +7,15 @@ import { useCityStore, type City } from "@/stores/cityStore";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { CareersScreen } from "../CareersScreen";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
@@ -48,7 +57,7 @@ const VACANCIES = [
 ];
 
 function show() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = trackedClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <CareersScreen />

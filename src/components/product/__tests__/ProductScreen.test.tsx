@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { Share } from "react-native";
@@ -16,6 +16,15 @@ import { useCompareStore } from "@/stores/compareStore";
 
 import { decodeRouteParam } from "../productSelection";
 import { ProductScreen } from "../ProductScreen";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
@@ -93,7 +102,7 @@ let client: QueryClient;
 
 function renderScreen(param: string | undefined) {
   mockParams = { articleMain: param };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = trackedClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>

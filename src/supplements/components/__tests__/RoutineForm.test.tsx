@@ -1,4 +1,4 @@
-import { QueryClient } from "@tanstack/react-query";
+import { QueryClient, type QueryClientConfig } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
@@ -7,6 +7,15 @@ import { showError } from "@/utils/toast";
 import { saveRoutine, type Routine } from "../../api";
 import { RoutineForm } from "../RoutineForm";
 import { DEFAULT_ROUTINE, deviceTz, routineBody, submitRoutine, useRoutineDraft } from "../routineDraft";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
@@ -163,7 +172,7 @@ describe("the device zone", () => {
   test("the save sends the device's zone whatever the saved routine had", async () => {
     Intl.DateTimeFormat = jest.fn(() => ({ resolvedOptions: () => ({ timeZone: "Europe/Kaliningrad" }) })) as unknown as typeof Intl.DateTimeFormat;
     save.mockResolvedValue({});
-    const client = new QueryClient();
+    const client = trackedClient();
     const invalidate = jest.spyOn(client, "invalidateQueries");
     await expect(submitRoutine(client, { ...DEFAULT_ROUTINE, tz: "Asia/Tokyo" }, "tok")).resolves.toBe(true);
     expect(save).toHaveBeenCalledWith({ ...DEFAULT_ROUTINE, tz: "Europe/Kaliningrad" }, "tok");
@@ -173,7 +182,7 @@ describe("the device zone", () => {
 
 test("a failed save shows its toast and reports false", async () => {
   save.mockRejectedValue(new Error("500"));
-  const client = new QueryClient();
+  const client = trackedClient();
   const invalidate = jest.spyOn(client, "invalidateQueries");
   await expect(submitRoutine(client, DEFAULT_ROUTINE, "tok")).resolves.toBe(false);
   await waitFor(() => expect(showError).toHaveBeenCalledWith("Не удалось сохранить распорядок"));

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
@@ -11,6 +11,15 @@ import { addCatalogProductToCart, type AddToCartOutcome, type CatalogOffer } fro
 import { showSuppToast } from "../../serverState";
 import { BuyAgainButton } from "../BuyAgainButton";
 import { TogetherCarousel } from "../TogetherCarousel";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
@@ -37,7 +46,7 @@ const offerWith = (price: number | null): CatalogOffer => ({
 
 let client: QueryClient;
 function show(ui: ReactElement, offer?: CatalogOffer | null) {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = trackedClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   if (offer !== undefined) client.setQueryData(["catalog-velmo", "supplement-offer", "p-1"], offer);
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 
@@ -11,6 +11,15 @@ import { useSuppUiStore } from "../../serverState";
 import { item, state } from "../../__tests__/fixtures";
 import { AddSupplementScreen } from "../AddSupplementScreen";
 import { customSchema, INITIAL_FORM, nameFromSearch, packSize, restDaySlots, stepDown, stepUp, type ServingUnit } from "../customSupplement";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
@@ -37,7 +46,7 @@ const catalogCalls = () => get.mock.calls.filter(([path]) => String(path).starts
 
 function show(items = [item("omega", "Омега-3", { slots: ["breakfast"] }, { productId: "501" })], mode?: string) {
   jest.mocked(useLocalSearchParams).mockReturnValue(mode ? { mode } : {});
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = trackedClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   client.setQueryData(SUPP_KEYS.state, state(items));
   get.mockImplementation((path: string) =>
     Promise.resolve(path.startsWith("/api/v1/catalog-velmo") ? { ok: true, status: 200, data: { items: ROWS } } : OK(state(items))),
@@ -224,7 +233,7 @@ test("signed out: the sign-in view remembers the return", () => {
   jest.mocked(useLocalSearchParams).mockReturnValue({});
   useAuthStore.setState({ isHydrated: true, isAuthenticated: false, token: null });
   render(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={trackedClient()}>
       <AddSupplementScreen />
     </QueryClientProvider>,
   );

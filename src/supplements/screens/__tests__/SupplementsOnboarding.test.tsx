@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 
@@ -12,6 +12,15 @@ import { item, routine as routineOf, state } from "../../__tests__/fixtures";
 import { StepReady } from "../onboarding/StepReady";
 import { detailLine } from "../onboardingFlow";
 import { SupplementsOnboarding } from "../SupplementsOnboarding";
+
+// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
+const madeClients: QueryClient[] = [];
+function trackedClient(config?: QueryClientConfig): QueryClient {
+  const made = new QueryClient(config);
+  madeClients.push(made);
+  return made;
+}
+afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
 jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
@@ -55,7 +64,7 @@ const suggestion = (id: string, over: Partial<SupplementSuggestion> = {}): Suppl
 
 function show(suggestions: SupplementSuggestion[], items = [] as ReturnType<typeof item>[], r: Routine | null = null, mode?: string) {
   jest.mocked(useLocalSearchParams).mockReturnValue(mode ? { mode } : {});
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = trackedClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   get.mockImplementation((path: string) =>
     Promise.resolve(path.endsWith("/suggestions") ? OK({ items: suggestions }) : OK(state(items, r))),
   );
@@ -181,7 +190,7 @@ describe("step 3", () => {
     get.mockResolvedValue(OK({ items: [] }));
     useAuthStore.setState({ isHydrated: true, isAuthenticated: true, token: "tok" });
     render(
-      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <QueryClientProvider client={trackedClient({ defaultOptions: { queries: { retry: false } } })}>
         <StepReady routine={r} items={items} now={THURSDAY} />
       </QueryClientProvider>,
     );
@@ -255,7 +264,7 @@ describe("the routine editor", () => {
 test("signed out: the sign-in view and nothing requested", () => {
   useAuthStore.setState({ isHydrated: true, isAuthenticated: false, token: null });
   render(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={trackedClient()}>
       <SupplementsOnboarding />
     </QueryClientProvider>,
   );
