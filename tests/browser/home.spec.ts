@@ -55,7 +55,8 @@ test("a failing news feed applies nothing; feeds slower than 10 s give the offli
   assert.equal(await cacheEntry(page), null);
   await control.clearFaults();
 
-  const slow = await newPage(t);
+  // The diagnostics screen probes the server's direct https address, which the local server does not speak.
+  const slow = await newPage(t, { ignoreConsole: [/ERR_SSL_PROTOCOL_ERROR|ERR_CONNECTION/] });
   for (const p of ["/api/v1/banners", "/api/v1/news", "/api/v1/stories", "/api/v1/shop-locations", "/api/v1/catalog/products/hits"]) {
     await control.fault({ path: p, method: "GET", delayMs: 60000, times: 1 });
   }
