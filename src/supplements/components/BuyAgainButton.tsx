@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { formatMoney } from "@/services/cart/money";
 import { Colors, Gradients } from "@/theme/colors";
@@ -25,7 +26,6 @@ export type BuyAgainButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const CART_TAB = "/(tabs)/cart";
 
 const TOAST_TEXT: Record<Exclude<AddToCartOutcome, "unavailable">, string> = {
   added: "Добавлено в корзину",
@@ -47,7 +47,7 @@ export function useCatalogAdd(productId: string, onUnavailable?: () => void) {
         router.push(productPagePath(productId));
       } else {
         haptic("success");
-        showSuppToast(TOAST_TEXT[outcome], { label: "Корзина", onPress: () => router.push(CART_TAB) });
+        showSuppToast(TOAST_TEXT[outcome], { label: "Корзина", onPress: () => openTab("cart") });
       }
     } catch {
       router.push(productPagePath(productId));

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { formatMoney } from "@/services/cart/money";
 import { buildCartItem } from "@/services/catalog/buildCartItem";
@@ -50,13 +51,13 @@ export function onCart(offer: CatalogOffer | null | undefined, refill: RefillOff
   useCartStore.getState().addItem(line, 1);
   if (refill?.code) usePromoDiscountStore.getState().setInput(refill.code);
   haptic("success");
-  router.push("/(tabs)/cart");
+  openTab("cart");
 }
 
 export function findProduct(productId: string | null, name: string): void {
   haptic("light");
   if (productId) router.push(`/product/${encodeURIComponent(`id:${productId}`)}`);
-  else router.push(`/(tabs)/explore?search=${encodeURIComponent(name)}`);
+  else openTab("explore", { search: name });
 }
 
 /** Ticks every second while there is an expiry; a new expiry or the card going stops the old clock. */

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanst
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
+import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
 import { api } from "@/services/api";
 import { useAuthStore } from "@/stores/authStore";
@@ -24,6 +25,7 @@ afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
 jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));
 jest.mock("../../catalogOffer", () => ({
@@ -100,7 +102,7 @@ describe("BuyAgainButton presses", () => {
     if (toast) {
       expect(showSuppToast).toHaveBeenCalledWith(toast, expect.objectContaining({ label: "Корзина" }));
       (showSuppToast as jest.Mock).mock.lastCall[1].onPress();
-      expect(mockPush).toHaveBeenCalledWith("/(tabs)/cart");
+      expect(openTab).toHaveBeenCalledWith("cart");
     } else {
       expect(showSuppToast).not.toHaveBeenCalled();
       expect(mockPush).toHaveBeenCalledWith(PRODUCT_PAGE);

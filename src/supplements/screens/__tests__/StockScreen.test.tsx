@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { openTab } from "@/navigation/openTab";
 import { api } from "@/services/api";
 import type { AvailabilityProduct, CatalogProduct } from "@/services/catalog/types";
 import { useAuthStore } from "@/stores/authStore";
@@ -21,6 +22,7 @@ jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
+jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -108,11 +110,11 @@ describe("onCart", () => {
       return "added" as never;
     });
     const setInput = jest.spyOn(usePromoDiscountStore.getState(), "setInput").mockImplementation(() => void calls.push("code"));
-    (router.push as jest.Mock).mockImplementation(() => void calls.push("cart"));
+    jest.mocked(openTab).mockImplementation(() => void calls.push("cart"));
     onCart({ product, availability, variant: availability.variants[0], price: 990, inStock: true }, { productId: null, code: "REFILL15", percent: 15, expiresAt: null });
     expect(calls).toEqual(["add", "code", "cart"]);
     expect(setInput).toHaveBeenCalledWith("REFILL15");
-    expect(router.push).toHaveBeenCalledWith("/(tabs)/cart");
+    expect(openTab).toHaveBeenCalledWith("cart");
     addItem.mockRestore();
     setInput.mockRestore();
   });
