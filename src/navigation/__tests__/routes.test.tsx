@@ -162,12 +162,83 @@ describe("stack options", () => {
     });
   }
 
-  test("every route file of app/ has its row, and the table covers the 50 routes of the stack", () => {
-    const files = routeFiles(path.resolve(__dirname, "../../../app")).filter((n) => !notStackScreens(n));
+  // The app's routes: the two layouts, the five tabs, the other screens and the three not-found routes.
+  const ROUTE_TABLE = [
+    "_layout",
+    "(tabs)/_layout",
+    "(tabs)/index",
+    "(tabs)/explore",
+    "(tabs)/deals",
+    "(tabs)/cart",
+    "(tabs)/profile",
+    "qr",
+    "+not-found",
+    "[...missing]",
+    "[id]",
+    "go/[slug]",
+    "webview",
+    "auth-phone",
+    "auth",
+    "auth-email",
+    "bonus-rules",
+    "certificates",
+    "purchases",
+    "registration-wheel",
+    "roulette",
+    "compare",
+    "favorites",
+    "product/[articleMain]",
+    "checkout",
+    "web-orders",
+    "web-order/[externalId]",
+    "landing",
+    "notifications",
+    "story/[id]",
+    "supplements/index",
+    "supplements/[id]",
+    "supplements/add",
+    "supplements/onboarding",
+    "supplements/stock",
+    "supplements/widgets",
+    "settings",
+    "diagnostics",
+    "service-review",
+    "modal",
+    "offer",
+    "privacy",
+    "invite-friend",
+    "partner",
+    "partner-withdrawal",
+    "partner/trainer",
+    "partner-calvora",
+    "sport-hub",
+    "bmi-calculator",
+    "calorie-calculator",
+    "orm-calculator",
+    "heart-rate-zones",
+    "shops",
+    "careers",
+    "support",
+    "support-chat",
+  ];
+  const files = routeFiles(path.resolve(__dirname, "../../../app"));
+
+  test("app/ holds exactly the route files of the table", () => {
+    expect(ROUTE_TABLE).toHaveLength(56);
+    expect({ missing: ROUTE_TABLE.filter((name) => !files.includes(name)), stray: files.filter((name) => !ROUTE_TABLE.includes(name)) })
+      .toEqual({ missing: [], stray: [] });
+  });
+
+  test("every route file of app/ has its row, and every row its route file", () => {
+    const screens = files.filter((n) => !notStackScreens(n));
     const rows = Object.keys(STACK_ROUTE_OPTIONS);
-    expect(files.filter((name) => !rows.includes(name))).toEqual([]);
+    // the tab group is a folder of route files, not a file of its own
+    const rowFile = (row: string) => (row === "(tabs)" ? "(tabs)/_layout" : row);
+    expect({
+      withoutRow: screens.filter((name) => !rows.includes(name)),
+      withoutFile: rows.filter((row) => !files.includes(rowFile(row))),
+    }).toEqual({ withoutRow: [], withoutFile: [] });
     expect(rows).toHaveLength(50);
-    expect(rows).toContain("(tabs)");
   });
 
   test.each([
