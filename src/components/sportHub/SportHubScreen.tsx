@@ -103,7 +103,6 @@ export function SportHubScreen() {
   );
 }
 
-/** Holds the place of the supplements tracker's hub card until the tracker screens bring it. */
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   header: {
