@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(255,255,255,0.04)",
   },
   fieldFilled: { borderColor: TEAL },
-  input: { flex: 1, color: Colors.text, fontSize: 16, fontFamily: FontFamily.regular, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 16, fontFamily: FontFamily.regular, paddingVertical: 0 },
   suffix: { fontSize: 14 },
   result: { fontSize: 13, color: Colors.textSecondary, textAlign: "center", marginTop: 14 },
   action: { marginTop: 12, borderRadius: 14, overflow: "hidden" },

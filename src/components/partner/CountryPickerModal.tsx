@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "rgba(255,255,255,0.08)",
   },
-  searchInput: { flex: 1, color: Colors.text, fontSize: 15, fontFamily: FontFamily.regular, paddingVertical: 0 },
+  searchInput: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 15, fontFamily: FontFamily.regular, paddingVertical: 0 },
   list: { maxHeight: 440 },
   row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
   rowSelected: { backgroundColor: "rgba(255,107,0,0.07)" },

@@ -168,6 +168,7 @@ const styles = StyleSheet.create({
   editRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 12 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 48,
     paddingHorizontal: 14,
     borderRadius: 12,

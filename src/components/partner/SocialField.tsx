@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, color: "rgba(255,255,255,0.35)" },
   inputRow: { flexDirection: "row", alignItems: "center" },
   prefix: { fontSize: 15, color: "rgba(255,255,255,0.35)" },
-  input: { flex: 1, fontSize: 15, color: Colors.text, fontFamily: FontFamily.regular, paddingVertical: 2 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: Colors.text, fontFamily: FontFamily.regular, paddingVertical: 2 },
 });

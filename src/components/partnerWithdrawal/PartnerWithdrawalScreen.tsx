@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(255,255,255,0.05)",
   },
   amountFieldFilled: { borderColor: Colors.primary },
-  input: { flex: 1, color: Colors.text, fontSize: 16, fontFamily: FontFamily.regular, paddingVertical: 4 },
+  input: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 16, fontFamily: FontFamily.regular, paddingVertical: 4 },
   suffix: { fontSize: 16 },
   hint: { fontSize: 12, marginTop: 6 },
   contacts: { borderRadius: 16, borderWidth: 1, borderColor: "rgba(255,255,255,0.08)", backgroundColor: "rgba(255,255,255,0.05)" },

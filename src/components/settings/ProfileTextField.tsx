@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: Colors.primary },
   locked: { opacity: 0.4 },
-  input: { flex: 1, color: Colors.text, fontSize: 16, height: "100%" },
+  input: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 16, height: "100%" },
 });

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
   },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 15, color: Colors.text },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 15, color: Colors.text },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 12 },
   openBadge: {

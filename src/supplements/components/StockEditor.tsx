@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: Colors.textSecondary },
   stepper: { flexDirection: "row", alignItems: "center", gap: 12 },
   stepButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: SuppColors.card2, alignItems: "center", justifyContent: "center" },
-  field: { flex: 1, height: 56, textAlign: "center", fontSize: 28, fontWeight: "700", color: Colors.text, borderRadius: 14, backgroundColor: SuppColors.card },
+  field: { flex: 1, minWidth: 0, height: 56, textAlign: "center", fontSize: 28, fontWeight: "700", color: Colors.text, borderRadius: 14, backgroundColor: SuppColors.card },
   hint: { fontSize: 13, color: SuppColors.text3, textAlign: "center" },
 });

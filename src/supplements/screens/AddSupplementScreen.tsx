@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SuppColors.borderSoft,
   },
-  input: { flex: 1, color: Colors.text, fontSize: 16, paddingVertical: 14 },
+  input: { flex: 1, minWidth: 0, color: Colors.text, fontSize: 16, paddingVertical: 14 },
   formRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 12 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, justifyContent: "flex-start" },
   stepper: { flexDirection: "row", alignItems: "center", gap: 12 },
