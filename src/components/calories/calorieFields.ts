@@ -10,7 +10,9 @@ import {
 import { numberField, type JsonRecord } from "@/utils/json";
 import { pluralForm } from "@/utils/ruPlural";
 
-import { readLeadingDecimal, readLeadingInt } from "../fitness/numberText";
+import { clamp, readLeadingDecimal, readLeadingInt } from "../fitness/numberText";
+
+export { pluralizeYears } from "../fitness/pluralizeYears";
 
 // The calorie calculator's rules: its number fields, the snapshot it starts from, and the figures of its
 // cards. Pure, so every rule can be checked without drawing the screen.
@@ -37,10 +39,6 @@ export const LIMITS: Readonly<Record<NumberKey, FieldLimits>> = {
 export const INPUT_KEYS = ["gender", "age", "heightCm", "weightKg", "activityLevel", "goal"] as const satisfies readonly (keyof HealthInputs)[];
 export const ACTIVITY_ORDER = Object.keys(ACTIVITY_FACTORS) as ActivityLevel[];
 export const GOAL_ORDER = Object.keys(GOAL_LABELS) as HealthGoal[];
-
-export function clamp(value: number, min: number, max: number): number {
-  return Math.max(min, Math.min(max, value));
-}
 
 /** Every digit of the text read as one whole number ("3a5" is 35), or null when there is none. */
 export function parseIntSafe(text: string): number | null {
@@ -93,12 +91,7 @@ export function stepperState({ min, max, integer }: FieldLimits, text: string): 
   return { canLower: read !== null && read > min, canRaise: read !== null && read < max };
 }
 
-const YEARS = ["год", "года", "лет"] as const;
 const GLASSES = ["стакан", "стакана", "стаканов"] as const;
-
-export function pluralizeYears(n: number): string {
-  return pluralForm(n, YEARS);
-}
 
 export function pluralizeGlasses(n: number): string {
   return pluralForm(n, GLASSES);
