@@ -11,16 +11,15 @@ import { BottomFadeMask } from "@/components/BottomFadeMask";
 import { CityPickerModal } from "@/components/city/CityPickerModal";
 import { ContentDetailModal } from "@/components/content/ContentDetailModal";
 import type { ContentDetailItem } from "@/components/content/ContentDetailItem";
+import { routePromotionLink } from "@/components/home/contentLinks";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
 import { fetchPromotions, type Promotion } from "@/services/content";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
-import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { PromotionCard } from "./PromotionCard";
-import { promotionLinkAction } from "./promotionLink";
 
 const TAB_BAR_SPACE = 120;
 const SKELETONS = [0, 1, 2];
@@ -99,29 +98,14 @@ export function DealsScreen() {
     load(cityCode);
   };
 
-  const openPromotion = (promo: Promotion) => {
-    const action = promotionLinkAction(promo);
-    switch (action.kind) {
-      case "landing":
-        router.push({ pathname: "/landing", params: { slug: action.slug, title: promo.title } });
-        return;
-      case "route":
-        router.push(action.path);
-        return;
-      case "web":
-        void safeOpenURL(action.url);
-        return;
-      case "sheet":
-        setDetail({
-          id: promo.id,
-          type: "banner",
-          title: promo.title,
-          description: promo.description,
-          imageUrl: promo.imageUrl,
-        });
+  const openPromotion = (promo: Promotion) =>
+    routePromotionLink(promo, {
+      push: (href) => router.push(href),
+      openDetail: (item) => {
+        setDetail(item);
         setDetailShown(true);
-    }
-  };
+      },
+    });
 
   return (
     <View style={styles.screen}>

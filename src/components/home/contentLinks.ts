@@ -2,7 +2,7 @@ import type { Href } from "expo-router";
 
 import type { ContentDetailItem } from "@/components/content/ContentDetailItem";
 import type { Banner } from "@/services/banners";
-import { extractSlugFromLink, getNewsImageUrl, type NewsItem } from "@/services/content";
+import { extractSlugFromLink, getNewsImageUrl, type NewsItem, type Promotion } from "@/services/content";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 /** Server content links that stand for screens of the app (exact match after trimming). */
@@ -17,7 +17,7 @@ export type ContentLinkActions = {
   openDetail: (item: ContentDetailItem) => void;
 };
 
-export function redirectFor(link: string): Href | null {
+function redirectFor(link: string): Href | null {
   return Object.prototype.hasOwnProperty.call(CONTENT_LINK_REDIRECTS, link) ? (CONTENT_LINK_REDIRECTS[link] ?? null) : null;
 }
 
@@ -30,31 +30,46 @@ export function contentLinkHref(link: string, title: string): Href | null {
   return redirectFor(link);
 }
 
+/** A landing page or app screen is pushed, a web page opens outside; false when the link leads to neither. */
+function followLink(link: string, title: string, actions: ContentLinkActions): boolean {
+  // a web link is never a slug link nor a redirect key, so checking it after both changes nothing
+  const href = contentLinkHref(link, title);
+  if (href) {
+    actions.push(href);
+    return true;
+  }
+  if (link.startsWith("http")) {
+    void safeOpenURL(link);
+    return true;
+  }
+  return false;
+}
+
 /** A tap on a home banner: its product, landing page, web page, app screen, else the detail sheet. */
 export function routeBannerLink(banner: Banner, actions: ContentLinkActions): void {
   if (banner.articleMain) {
     actions.push(`/product/${encodeURIComponent(banner.articleMain)}`);
     return;
   }
-  const link = banner.link?.trim() ?? "";
-  if (link !== "") {
-    // a web link is never a slug link nor a redirect key, so checking it after both changes nothing
-    const href = contentLinkHref(link, banner.title);
-    if (href) {
-      actions.push(href);
-      return;
-    }
-    if (link.startsWith("http")) {
-      void safeOpenURL(link);
-      return;
-    }
-  }
+  if (followLink(banner.link?.trim() ?? "", banner.title, actions)) return;
   actions.openDetail({
     id: banner.id,
     title: banner.title,
     subtitle: banner.subtitle ?? undefined,
     imageUrl: banner.imageUrl ?? "",
     type: "banner",
+  });
+}
+
+/** A tap on a promotion of the deals tab: its landing page, app screen, web page, else the detail sheet. */
+export function routePromotionLink(promo: Promotion, actions: ContentLinkActions): void {
+  if (followLink(promo.link?.trim() ?? "", promo.title, actions)) return;
+  actions.openDetail({
+    id: promo.id,
+    type: "banner",
+    title: promo.title,
+    description: promo.description,
+    imageUrl: promo.imageUrl,
   });
 }
 

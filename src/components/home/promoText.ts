@@ -1,15 +1,10 @@
+import { untilText } from "@/components/cart/promoBannerRules";
 import { formatRuNumber } from "@/utils/formatRuNumber";
-import { formatDayMonth } from "@/utils/ruDates";
 
 export const PROMO_BADGE_FALLBACK = "Товар месяца";
 
-/** "до 8 марта" for a PROMO banner's end; empty when there is no readable date. */
-export function promoUntil(date: string | null | undefined): string {
-  if (!date) return "";
-  const parsed = new Date(date);
-  if (Number.isNaN(parsed.getTime())) return "";
-  return `до ${formatDayMonth(parsed)}`;
-}
+/** "до 8 марта" for a PROMO banner's end; empty when there is no readable date (the cart's banner text). */
+export const promoUntil: (date: string | null | undefined) => string = untilText;
 
 /** Whole roubles in Russian grouping: "2 490 ₽". */
 export function promoPrice(value: number): string {

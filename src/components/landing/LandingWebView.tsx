@@ -3,6 +3,7 @@ import { StyleSheet } from "react-native";
 import { WebView } from "react-native-webview";
 import type { ShouldStartLoadRequest, WebViewNavigationEvent } from "react-native-webview/lib/WebViewTypes";
 
+import { PAGE_WEBVIEW_SETTINGS } from "@/components/webview/webViewSettings";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
@@ -15,9 +16,6 @@ export type LandingWebViewProps = {
   pageLoaded: boolean;
   onLoaded: () => void;
 };
-
-// Every URL goes through the screen's own rule, none to the library's default opener.
-const ALL_ORIGINS = ["*"];
 
 const sourceOf = (content: LandingContent): LandingSource =>
   content.kind === "url" ? { kind: "url", url: content.url } : { kind: "html", baseUrl: content.baseUrl };
@@ -51,21 +49,16 @@ export function LandingWebView({ content, pageLoaded, onLoaded }: LandingWebView
     <WebView
       ref={webView}
       source={content.kind === "url" ? { uri: content.url } : { html: content.html, baseUrl: content.baseUrl }}
+      {...PAGE_WEBVIEW_SETTINGS}
+      // no new windows: a link meant for one loads here, through the screen's rule
+      setSupportMultipleWindows={false}
       style={styles.page}
-      originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoaded}
-      javaScriptEnabled
-      domStorageEnabled
       cacheEnabled
       scalesPageToFit={false}
       showsVerticalScrollIndicator={false}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
     />
   );
 }

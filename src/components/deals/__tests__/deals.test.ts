@@ -3,7 +3,6 @@ import { showError, showSuccess } from "@/utils/toast";
 
 import { formatDate, getDaysLeft } from "../promoDates";
 import { addPromoReminder } from "../promoReminder";
-import { promotionLinkAction } from "../promotionLink";
 
 jest.mock("@/platform/calendar", () => ({
   calendar: { requestPermission: jest.fn(), listEventCalendars: jest.fn(), createEvent: jest.fn() },
@@ -36,25 +35,6 @@ describe("days left and dates", () => {
 
   it("leaves an unreadable date blank", () => {
     expect(formatDate("later")).toBe("");
-  });
-});
-
-describe("where a promotion's link leads", () => {
-  test.each([
-    ["  /promo/protein-week  ", { kind: "landing", slug: "protein-week" }],
-    ["/news/winter?x=1", { kind: "landing", slug: "winter" }],
-    [" /referral ", { kind: "route", path: "/invite-friend" }],
-    ["/partner/trainer", { kind: "route", path: "/partner" }],
-    ["/referral/extra", { kind: "sheet" }],
-    ["tel:+79990000000", { kind: "sheet" }],
-    ["/catalog", { kind: "sheet" }],
-    ["", { kind: "sheet" }],
-    [undefined, { kind: "sheet" }],
-    ["https://velmo.ru/Sale?a=b c", { kind: "web", url: "https://velmo.ru/Sale?a=b c" }],
-    ["http://example.org", { kind: "web", url: "http://example.org" }],
-    ["constructor", { kind: "sheet" }],
-  ])("%j", (link, action) => {
-    expect(promotionLinkAction({ link })).toEqual(action);
   });
 });
 

@@ -1,11 +1,11 @@
 import type { Banner } from "@/services/banners";
 import type { BonusCard } from "@/services/bonusCards";
-import type { NewsItem } from "@/services/content";
+import type { NewsItem, Promotion } from "@/services/content";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { followBannerLink } from "../BannerCarousel";
-import { routeBannerLink, routeNewsLink } from "../contentLinks";
+import { routeBannerLink, routeNewsLink, routePromotionLink } from "../contentLinks";
 import { campaignPrefill, cityMapUrl, homeBalance, homeCacheKey, qrCardOf, shopOpenAt, splitNews } from "../homeModel";
 import { promoPrices, promoUntil } from "../promoText";
 
@@ -83,6 +83,35 @@ describe("routeNewsLink", () => {
     expect(result.opened).toEqual([]);
     expect(result.detail).toEqual({ id: "n1", title: "Новость", description: "<p>Текст</p>", imageUrl: "https://api.test/uploads/n1.png", type: "news" });
   });
+});
+
+describe("routePromotionLink", () => {
+  const promo = (link?: string): Promotion => ({ id: "p1", title: "Акция", description: "Текст", imageUrl: "https://img.test/p1.png", link });
+  const landing = (slug: string) => ({ pathname: "/landing", params: { slug, title: "Акция" } });
+
+  test.each([
+    ["  /promo/protein-week  ", [landing("protein-week")], []],
+    ["/news/winter?x=1", [landing("winter")], []],
+    [" /referral ", ["/invite-friend"], []],
+    ["/partner/trainer", ["/partner"], []],
+    ["https://velmo.ru/Sale?a=b c", [], ["https://velmo.ru/Sale?a=b c"]],
+    ["http://example.org", [], ["http://example.org"]],
+  ])("%j", (link, pushed, opened) => {
+    const result = route((a) => routePromotionLink(promo(link), a));
+    expect(result.pushed).toEqual(pushed);
+    expect(result.opened).toEqual(opened);
+    expect(result.detail).toBeUndefined();
+  });
+
+  test.each([["/referral/extra"], ["tel:+79990000000"], ["/catalog"], [""], [undefined], ["constructor"]])(
+    "%j opens the detail sheet",
+    (link) => {
+      const result = route((a) => routePromotionLink(promo(link), a));
+      expect(result.pushed).toEqual([]);
+      expect(result.opened).toEqual([]);
+      expect(result.detail).toEqual({ id: "p1", type: "banner", title: "Акция", description: "Текст", imageUrl: "https://img.test/p1.png" });
+    },
+  );
 });
 
 test("the stand-alone carousel pushes only app paths; other links go to the system", () => {
