@@ -43,7 +43,7 @@ export function useMailingCities(token: string | null, active: boolean) {
     },
     [show, alive],
   );
-  const { loading, reload: loadNotificationCities } = useTabLoad(token, active, fetchBoth);
+  const { loading } = useTabLoad(token, active, fetchBoth);
 
   /** Sends the selection, then whatever was chosen meanwhile, one request at a time. */
   const send = useCallback(
@@ -86,5 +86,5 @@ export function useMailingCities(token: string | null, active: boolean) {
     [show, send],
   );
 
-  return { cities, selected, loading, toggleNotificationCity, loadNotificationCities };
+  return { cities, selected, loading, toggleNotificationCity };
 }

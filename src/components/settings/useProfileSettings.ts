@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import { haptic } from "@/platform/haptics";
 import { showAlert } from "@/platform/alert";
@@ -26,7 +26,7 @@ import {
   userName,
   type FormValues,
 } from "./settingsModel";
-import { useAlive } from "./useTabLoad";
+import { useAlive, useTabLoad } from "./useTabLoad";
 
 // The settings answer shared by the profile, notifications and contacts tabs, the profile form's save
 // and the channel switches.
@@ -36,7 +36,6 @@ const NO_CONTACTS: SettingsContacts = { phone: null, telegramLinked: false, tele
 export type ProfileSettingsState = ReturnType<typeof useProfileSettings>;
 
 export function useProfileSettings(token: string | null, onSaved: (message: string) => void) {
-  const [loading, setLoading] = useState(true);
   const [form, setForm] = useState<FormValues>(EMPTY_FORM);
   const [loaded, setLoaded] = useState<FormValues>(EMPTY_FORM);
   const [avatar, setAvatar] = useState<string | null>(null);
@@ -74,33 +73,13 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
       if (!settings.contacts) return;
       setContacts(settings.contacts);
     };
-    return fetchProfileSettings(asked)
-      .then(apply, () => {
-        // no answer: the client's toast tells; the form stays as it was
-      })
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
+    return fetchProfileSettings(asked).then(apply, () => {
+      // no answer: the client's toast tells; the form stays as it was
+    });
   }, [alive]);
 
   // on opening and for every new token: a full load that resets the form
-  const [seenToken, setSeenToken] = useState(token);
-  if (token !== seenToken) {
-    setSeenToken(token);
-    setLoading(true);
-  }
-  useEffect(() => {
-    if (token) void fetchAndApply(token);
-  }, [token, fetchAndApply]);
-
-  const loadProfileSettings = useCallback(
-    (quiet: boolean) => {
-      if (!token) return Promise.resolve();
-      if (!quiet) setLoading(true);
-      return fetchAndApply(token);
-    },
-    [token, fetchAndApply],
-  );
+  const { loading } = useTabLoad(token, true, fetchAndApply);
 
   const saveProfile = useCallback(async () => {
     const current = formRef.current;
@@ -122,7 +101,8 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
       if (result.ok) {
         haptic("success");
         onSaved("Профиль обновлён");
-        void loadProfileSettings(true);
+        // a quiet reload: the form stays on screen
+        void fetchAndApply(token);
       } else {
         const refusal = saveRefusal(patchErrorText(result.data));
         showAlert(refusal.title, refusal.message, [{ text: "OK" }]);
@@ -132,7 +112,7 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
     } finally {
       if (alive.current) setSaving(false);
     }
-  }, [token, onSaved, loadProfileSettings, alive]);
+  }, [token, onSaved, fetchAndApply, alive]);
 
   const toggleNotificationChannel = useCallback(
     async (key: ChannelKey) => {
@@ -167,7 +147,6 @@ export function useProfileSettings(token: string | null, onSaved: (message: stri
     channels,
     contacts,
     setField,
-    loadProfileSettings,
     saveProfile,
     toggleNotificationChannel,
   };

@@ -44,5 +44,5 @@ export function useTabLoad(token: string | null, active: boolean, run: (token: s
     start(token);
   }, [token, start]);
 
-  return { loading, reload, alive };
+  return { loading, reload };
 }
