@@ -2,6 +2,7 @@ import type { PartnerApplication } from "@/services/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 import { formatLongDate } from "@/utils/ruDates";
 
+import { rateText } from "./balanceRules";
 import type { IconName } from "./partnerFrames";
 
 // The hub's own texts and colours: the hero's perks and the application's status.
@@ -13,7 +14,7 @@ export function percentLabel(percent: number): string {
 
 /** "1 бонус = 0,70 ₽". */
 export function rateLabel(rate: number): string {
-  return `1 бонус = ${rate.toFixed(2).replace(".", ",")} ₽`;
+  return `1 бонус = ${rateText(rate)} ₽`;
 }
 
 /** "от 5 000 ₽", whole roubles grouped by thousands. */
