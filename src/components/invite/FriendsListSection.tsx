@@ -9,7 +9,7 @@ import { Colors } from "@/theme/colors";
 import { FriendCard } from "./FriendCard";
 
 /** Entrance delay of the card at `index`: the fifth card and those after it start together. */
-export const cardDelay = (index: number): number => Math.min(index, 4) * 55;
+const cardDelay = (index: number): number => Math.min(index, 4) * 55;
 
 type FriendsListSectionProps = { referrals: Referral[]; onOpenFriend: (referral: Referral) => void };
 

@@ -14,7 +14,7 @@ type IconName = ComponentProps<typeof Ionicons>["name"];
 type StatCellProps = { icon: IconName; color: string; label: string; value: unknown; delay: number; suffix?: string };
 
 /** One figure of the grid; a field the server left out stays empty. */
-export function StatCell({ icon, color, label, value, delay, suffix }: StatCellProps) {
+function StatCell({ icon, color, label, value, delay, suffix }: StatCellProps) {
   const shown = typeof value === "number" || typeof value === "string" ? `${value}${suffix ?? ""}` : "";
   return (
     <Animated.View entering={FadeInDown.delay(delay).duration(350)} style={styles.cell}>

@@ -1,9 +1,9 @@
 import { Easing, withDelay, withSequence, withTiming } from "react-native-reanimated";
 
 // The code card's "Скопировано" badge: in, held, out; a new copy starts over from the opacity shown.
-export const BADGE_IN_MS = 200;
-export const BADGE_HOLD_MS = 1400;
-export const BADGE_OUT_MS = 300;
+const BADGE_IN_MS = 200;
+const BADGE_HOLD_MS = 1400;
+const BADGE_OUT_MS = 300;
 
 export function copyBadgeAnimation(): number {
   return withSequence(

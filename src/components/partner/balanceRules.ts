@@ -23,12 +23,17 @@ export function wholeRubles(kopecks: number): string {
 }
 
 /**
- * Points × rate rounded down to whole roubles. The product is first rounded to a millionth, since
- * 90 × 0.7 is 62.99999999999999 in binary and would lose a rouble.
+ * The product rounded down to a whole number. It is first rounded to a millionth, since 90 × 0.7 is
+ * 62.99999999999999 in binary and would lose a unit.
  */
+function floorProduct(a: number, b: number): number {
+  return Math.floor(Math.round(a * b * 1e6) / 1e6);
+}
+
+/** Points × rate rounded down to whole roubles; 0 for a figure that is not finite. */
 export function rublesOfPoints(points: number, rate: number): number {
   if (!Number.isFinite(points) || !Number.isFinite(rate)) return 0;
-  return Math.floor(Math.round(points * rate * 1e6) / 1e6);
+  return floorProduct(points, rate);
 }
 
 /** Points grouped, without decimals. */
@@ -43,7 +48,7 @@ export function rateText(rate: number): string {
 
 /** The share of the total, rounded down. */
 export function shareOf(maxBonuses: number, share: number): number {
-  return Math.floor(Math.round(maxBonuses * share * 1e6) / 1e6);
+  return floorProduct(maxBonuses, share);
 }
 
 /** "Все" for the whole total, else "25%". */

@@ -1,8 +1,9 @@
 import type { PartnerApplication } from "@/services/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
-import { formatLongDate } from "@/utils/ruDates";
 
+import { rateText } from "./balanceRules";
 import type { IconName } from "./partnerFrames";
+import { longDateText } from "./referralTexts";
 
 // The hub's own texts and colours: the hero's perks and the application's status.
 
@@ -13,7 +14,7 @@ export function percentLabel(percent: number): string {
 
 /** "1 бонус = 0,70 ₽". */
 export function rateLabel(rate: number): string {
-  return `1 бонус = ${rate.toFixed(2).replace(".", ",")} ₽`;
+  return `1 бонус = ${rateText(rate)} ₽`;
 }
 
 /** "от 5 000 ₽", whole roubles grouped by thousands. */
@@ -66,6 +67,6 @@ export function statusHint(application: PartnerApplication): StatusHint | null {
 
 /** "Подано 5 марта 2025 г."; empty for a date that cannot be read. */
 export function filedLabel(createdAt: string): string {
-  const date = new Date(createdAt);
-  return createdAt === "" || Number.isNaN(date.getTime()) ? "" : `Подано ${formatLongDate(date)}`;
+  const date = longDateText(createdAt);
+  return date === "" ? "" : `Подано ${date}`;
 }

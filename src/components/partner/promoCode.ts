@@ -1,3 +1,4 @@
+import { filterReferralInput } from "@/components/registration/referralCode";
 import { partnerService } from "@/services/partner";
 
 // The partner's own promo code: 4 to 16 Latin or Russian capitals and digits.
@@ -7,10 +8,7 @@ const PROMO_CODE_MIN = 4;
 
 /** Upper-cased, with every character outside A–Z, А–Я, Ё and 0–9 removed, cut to 16. */
 export function normalizeCode(text: string): string {
-  return text
-    .toUpperCase()
-    .replace(/[^A-Z0-9А-ЯЁ]/g, "")
-    .slice(0, PROMO_CODE_MAX);
+  return filterReferralInput(text).slice(0, PROMO_CODE_MAX);
 }
 
 export type PromoSaveOutcome =

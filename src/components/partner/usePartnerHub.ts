@@ -4,7 +4,7 @@ import { partnerService, type PartnerApplication, type PartnerBalance, type Part
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 
-export const DEFAULT_HUB_CITY = "khabarovsk";
+const DEFAULT_HUB_CITY = "khabarovsk";
 
 export type PartnerHub = {
   token: string | null;

@@ -23,7 +23,7 @@ const ABOUT =
   "Адреса и часы работы — на сайте Calvora.";
 
 /** "−10% в магазинах Calvora", with the true minus sign. */
-export const calvoraTitle = (percent: number): string => `\u2212${percent}% в магазинах Calvora`;
+const calvoraTitle = (percent: number): string => `\u2212${percent}% в магазинах Calvora`;
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 

@@ -5,7 +5,7 @@ import { haptic } from "@/platform/haptics";
 import { fetchCalvoraCode } from "@/services/partnerCalvora";
 import { useAuthStore } from "@/stores/authStore";
 
-export const COPIED_MS = 2000;
+const COPIED_MS = 2000;
 
 type CalvoraState = { code: string | null; percent: number; loading: boolean; error: string | null; token: string | null };
 

@@ -6,7 +6,7 @@ import { TELEGRAM_PUBLIC_URL } from "@/services/auth/seamlessAuth";
 /** Always the production server's picture, whatever API base the app runs against. */
 export const TRAINER_PICTURE_URL = `${PRODUCTION_API_URL}/images/banners/image_2025-12-22_09-17-04.png`;
 
-export const TRAINER_CHAT_MESSAGE = "Здравствуйте! Хочу узнать подробности о партнерской программе";
+const TRAINER_CHAT_MESSAGE = "Здравствуйте! Хочу узнать подробности о партнерской программе";
 
 /** The chain's Telegram channel with the message prefilled as one encoded `text` value. */
 export const trainerChatUrl = (): string =>

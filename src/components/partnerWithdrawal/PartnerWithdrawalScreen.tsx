@@ -7,6 +7,7 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
+import { wholeRubles } from "@/components/partner/balanceRules";
 import { PartnerHeader } from "@/components/partner/partnerFrames";
 import { Text } from "@/components/Text";
 import { resolvePartnerTerms, type PartnerWithdrawal } from "@/services/partner";
@@ -15,7 +16,7 @@ import { formatRuNumber } from "@/utils/formatRuNumber";
 
 import { SubmitButton } from "./SubmitButton";
 import { usePartnerWithdrawal } from "./usePartnerWithdrawal";
-import { availableRubles, presetLabel, rubFormat, statusInfo, WITHDRAWAL_PRESETS, withdrawalDate } from "./withdrawalRules";
+import { availableRubles, presetLabel, statusInfo, WITHDRAWAL_PRESETS, withdrawalDate } from "./withdrawalRules";
 
 const enter = (delay: number) => FadeInDown.delay(delay).duration(400);
 const PLACEHOLDER = "rgba(255,255,255,0.25)";
@@ -52,7 +53,7 @@ export function PartnerWithdrawalScreen() {
                 <Text color="muted" style={styles.balanceCaption}>
                   Доступно к выводу
                 </Text>
-                <Text weight="bold" style={styles.balanceAmount}>{`${rubFormat(w.balance.rubBalance)} ₽`}</Text>
+                <Text weight="bold" style={styles.balanceAmount}>{`${wholeRubles(w.balance.rubBalance)} ₽`}</Text>
               </Animated.View>
             ) : null}
 
@@ -184,7 +185,7 @@ function HistoryRow({ item }: { item: PartnerWithdrawal }) {
           <Ionicons name={status.icon} size={18} color={status.color} />
         </View>
         <View style={styles.historyBody}>
-          <Text weight="semibold" style={styles.historyAmount}>{`${rubFormat(item.amountKopecks)} ₽`}</Text>
+          <Text weight="semibold" style={styles.historyAmount}>{`${wholeRubles(item.amountKopecks)} ₽`}</Text>
           <Text color="muted" style={styles.historyDate}>
             {withdrawalDate(item.createdAt)}
           </Text>

@@ -1,6 +1,5 @@
-import type { ComponentProps } from "react";
-import type Ionicons from "@expo/vector-icons/Ionicons";
-
+import { wholeRubles } from "@/components/partner/balanceRules";
+import type { IconName } from "@/components/partner/partnerFrames";
 import { resolvePartnerTerms, type PartnerBalance } from "@/services/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 import { formatShortDate } from "@/utils/ruDates";
@@ -9,11 +8,6 @@ import { formatShortDate } from "@/utils/ruDates";
 
 /** Quick amounts, whole roubles. */
 export const WITHDRAWAL_PRESETS = [5000, 10000, 15000, 20000, 30000, 50000] as const;
-
-/** Kopecks as whole roubles rounded down, grouped; the caller appends " ₽". */
-export function rubFormat(kopecks: number): string {
-  return formatRuNumber(Math.floor(kopecks / 100));
-}
 
 /** "5 000 ₽" … "50 000 ₽". */
 export function presetLabel(amount: number): string {
@@ -25,7 +19,6 @@ export function availableRubles(balance: PartnerBalance | null): number {
   return balance ? Math.floor(balance.rubBalance / 100) : 0;
 }
 
-type IconName = ComponentProps<typeof Ionicons>["name"];
 export type WithdrawalStatus = { label: string; color: string; icon: IconName };
 
 export function statusInfo(status: string): WithdrawalStatus {
@@ -67,7 +60,7 @@ export function withdrawalCheck(amount: number | null, phone: string, balance: P
   }
   if (phone.trim() === "") return { title: "Укажите телефон", message: "Телефон нужен для связи при выплате." };
   if (balance && amount * 100 > balance.rubBalance) {
-    return { title: "Недостаточно средств", message: `На балансе ${rubFormat(balance.rubBalance)} ₽.` };
+    return { title: "Недостаточно средств", message: `На балансе ${wholeRubles(balance.rubBalance)} ₽.` };
   }
   return null;
 }
