@@ -1,4 +1,4 @@
-import { clamp, readLeadingDecimal, readLeadingInt } from "./numberText";
+import { clamp, commitWhole, readLeadingDecimal } from "./numberText";
 
 // The BMI calculator's height and weight rules: what a typed text commits to and what a step gives.
 
@@ -9,8 +9,7 @@ export const WEIGHT_MAX = 300;
 
 /** The typed height, clamped; the committed height when the text holds no number. */
 export function commitHeight(text: string, committed: number): number {
-  const read = readLeadingInt(text);
-  return read === null ? committed : clamp(read, HEIGHT_MIN, HEIGHT_MAX);
+  return commitWhole(text, committed, HEIGHT_MIN, HEIGHT_MAX);
 }
 
 /** The typed weight to one decimal, clamped; the committed weight when the text holds no number. */

@@ -1,4 +1,4 @@
-import { clamp, readLeadingInt } from "./numberText";
+import { clamp, commitWhole } from "./numberText";
 
 // The heart-rate calculator's age and resting-pulse rules: whole numbers, steps of one.
 
@@ -6,11 +6,6 @@ export const AGE_MIN = 10;
 export const AGE_MAX = 100;
 export const REST_MIN = 30;
 export const REST_MAX = 120;
-
-const commitWhole = (text: string, committed: number, min: number, max: number): number => {
-  const read = readLeadingInt(text);
-  return read === null ? committed : clamp(read, min, max);
-};
 
 export const commitAge = (text: string, committed: number): number => commitWhole(text, committed, AGE_MIN, AGE_MAX);
 export const commitRestHr = (text: string, committed: number): number => commitWhole(text, committed, REST_MIN, REST_MAX);

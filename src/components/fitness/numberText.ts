@@ -19,6 +19,12 @@ export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+/** The typed whole number, clamped; the committed value when the text holds no number. */
+export function commitWhole(text: string, committed: number, min: number, max: number): number {
+  const read = readLeadingInt(text);
+  return read === null ? committed : clamp(read, min, max);
+}
+
 /** A committed value as its field shows it: 78, 78.5 (never a trailing ".0"). */
 export function plainNumber(value: number): string {
   return String(value);

@@ -1,4 +1,4 @@
-import { clamp, readLeadingDecimal, readLeadingInt } from "./numberText";
+import { clamp, commitWhole, readLeadingDecimal } from "./numberText";
 
 // The one-rep-maximum calculator's rules: the weight on a half-kilogram grid, whole repetitions.
 
@@ -21,8 +21,7 @@ export function stepWeight(weight: number, direction: -1 | 1): number {
 }
 
 export function commitReps(text: string, committed: number): number {
-  const read = readLeadingInt(text);
-  return read === null ? committed : clamp(read, REPS_MIN, REPS_MAX);
+  return commitWhole(text, committed, REPS_MIN, REPS_MAX);
 }
 
 export function stepReps(reps: number, direction: -1 | 1): number {

@@ -1,23 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 
+import { withFrameBase } from "@/components/landing/frameBase";
 import { iframeSandbox } from "@/components/webview/webNavigationDecision";
 import { WEBSITE_URL } from "@/config";
 
 import { SupportChatFrame } from "./SupportChatFrame";
 import { useSupportChat } from "./useSupportChat";
 
-const attribute = (value: string): string =>
-  value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
-
 // The browser build has no native web view: the page goes into a sandboxed frame (no same origin, no
 // top navigation) on the chat's base address. Its bridge posts to this window; a link in the chat
 // opens in a new tab, so the chat never navigates away from itself.
-function frameDoc(html: string): string {
-  const head =
-    `<base href="${attribute(WEBSITE_URL ? `${WEBSITE_URL}/` : "about:blank")}" target="_blank">` +
-    '<script>window.ReactNativeWebView = { postMessage: function (m) { parent.postMessage(String(m), "*"); } };</script>';
-  return html.replace("<head>", `<head>${head}`);
-}
+const BRIDGE =
+  '<script>window.ReactNativeWebView = { postMessage: function (m) { parent.postMessage(String(m), "*"); } };</script>';
+
+// the bridge goes in first, so the base lands in front of it
+const frameDoc = (html: string): string =>
+  withFrameBase(html.replace("<head>", `<head>${BRIDGE}`), WEBSITE_URL || "about:blank");
 
 export function SupportChatScreen() {
   const { html, close, onPageMessage } = useSupportChat();

@@ -142,19 +142,13 @@ export function computeHeartRateZones(age: number, restingHr?: number): HeartRat
   const maxHr = Math.round(208 - 0.7 * age);
   const karvonen =
     typeof restingHr === "number" && restingHr >= RESTING_HR_MIN && restingHr <= RESTING_HR_MAX && restingHr < maxHr;
-  if (karvonen) {
-    const reserve = maxHr - restingHr;
-    const zones = HEART_RATE_ZONES.map((zone) => ({
-      ...zone,
-      bpmMin: Math.round(restingHr + reserve * (zone.pctMin / 100)),
-      bpmMax: Math.round(restingHr + reserve * (zone.pctMax / 100)),
-    }));
-    return { maxHr, restingHr, formula: "karvonen", zones };
-  }
+  // Karvonen spreads the percentages over the reserve above the resting pulse, Tanaka over the whole maximum.
+  const floor = karvonen ? restingHr : 0;
+  const span = maxHr - floor;
   const zones = HEART_RATE_ZONES.map((zone) => ({
     ...zone,
-    bpmMin: Math.round(maxHr * (zone.pctMin / 100)),
-    bpmMax: Math.round(maxHr * (zone.pctMax / 100)),
+    bpmMin: Math.round(floor + span * (zone.pctMin / 100)),
+    bpmMax: Math.round(floor + span * (zone.pctMax / 100)),
   }));
-  return { maxHr, formula: "tanaka", zones };
+  return karvonen ? { maxHr, restingHr, formula: "karvonen", zones } : { maxHr, formula: "tanaka", zones };
 }
