@@ -145,8 +145,11 @@ export function useTodayPlan() {
   const routine = state.data?.routine ?? null;
   const { today, nowMinutes } = useNow(routine);
   const intakes = useIntakes(today, today, routine !== null);
-  const items = state.data?.items ?? [];
-  const plan: Dose[] = routine !== null && items.length > 0 ? buildDayPlan(routine, items, today) : [];
+  const items = state.data?.items;
+  const plan = useMemo<Dose[]>(
+    () => (routine !== null && items !== undefined && items.length > 0 ? buildDayPlan(routine, items, today) : []),
+    [routine, items, today],
+  );
   return { today, nowMinutes, state, intakes, plan };
 }
 
