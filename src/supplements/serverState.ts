@@ -346,6 +346,13 @@ export function deleteWithUndo(item: UserSupplement, token: string | null, clien
   }, DELETE_GRACE_MS);
 }
 
+/** Puts the server's answer in place of the cached supplement with that id. */
+export function replaceInState(client: QueryClient, id: string, updated: UserSupplement): void {
+  client.setQueryData<SupplementsState>(SUPP_KEYS.state, (state) =>
+    state ? { ...state, items: state.items.map((entry) => (entry.id === id ? updated : entry)) } : state,
+  );
+}
+
 export async function updateStock(
   client: QueryClient,
   item: UserSupplement,
@@ -354,11 +361,7 @@ export async function updateStock(
 ): Promise<boolean> {
   try {
     const updated = await updateSupplement(item.id, { servingsLeft }, token);
-    if (updated !== null) {
-      client.setQueryData<SupplementsState>(SUPP_KEYS.state, (state) =>
-        state ? { ...state, items: state.items.map((entry) => (entry.id === item.id ? updated : entry)) } : state,
-      );
-    }
+    if (updated !== null) replaceInState(client, item.id, updated);
     await client.invalidateQueries({ queryKey: SUPP_KEYS.state });
     void syncSupplementReminders(client);
     return true;
