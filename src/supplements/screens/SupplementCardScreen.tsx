@@ -16,6 +16,7 @@ import { Colors, Gradients } from "@/theme";
 import { showError } from "@/utils/toast";
 
 import { SUPP_KEYS, updateSupplement, type Routine, type SupplementPatch, type UserSupplement } from "../api";
+import { productPagePath } from "../catalogOffer";
 import { addDays, adherence, courseProgress, plural, type CourseProgress } from "../dayPlan";
 import { jarLookFor, SuppColors } from "../looks";
 import { deleteWithUndo, replaceInState, showSuppToast, useIntakes, useNow, useStockUpdate, useSupplementsState } from "../serverState";
@@ -361,7 +362,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
             title="Открыть в магазине"
             variant="glass"
             size="sm"
-            onPress={() => router.push(`/product/${encodeURIComponent(`id:${item.productId}`)}`)}
+            onPress={() => router.push(productPagePath(item.productId ?? ""))}
           />
         ) : null}
 
