@@ -1,5 +1,5 @@
 import { api, type ApiResult } from "@/services/api";
-import { isRecord, type JsonRecord } from "@/utils/json";
+import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 
 // The tracker's records and its client of the server's supplements endpoints. Answers are read here, at
 // the boundary: a field of the wrong type reads as absent, so the day plan and the screens never meet one.
@@ -248,11 +248,8 @@ function expectOk(result: ApiResult, fallback: string): void {
 }
 
 // Field readers: a wrong type reads as absent.
-const text = (r: JsonRecord, key: string): string | null => (typeof r[key] === "string" ? (r[key] as string) : null);
-const num = (r: JsonRecord, key: string): number | null => {
-  const value = r[key];
-  return typeof value === "number" && Number.isFinite(value) ? value : null;
-};
+const text = (r: JsonRecord, key: string): string | null => textField(r, key) ?? null;
+const num = (r: JsonRecord, key: string): number | null => numberField(r, key) ?? null;
 const bool = (r: JsonRecord, key: string): boolean | null => (typeof r[key] === "boolean" ? (r[key] as boolean) : null);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -196,10 +196,22 @@ export function slotMinutes(slot: SlotText, routine: Routine): number | null {
   }
 }
 
+const REST_DAY_MOVED: ReadonlySet<string> = new Set(REST_DAY_MOVED_SLOTS);
+
+/** Whether the slot is one of `REST_DAY_MOVED_SLOTS`. */
+export function movesOnRestDay(slot: SlotText): boolean {
+  return REST_DAY_MOVED.has(slot);
+}
+
+/** The slot as a rest day holds it: a workout slot becomes "breakfast". */
+export function restDaySlot<T extends SlotText>(slot: T): T | "breakfast" {
+  return movesOnRestDay(slot) ? "breakfast" : slot;
+}
+
 /** The slot list of a day; on a rest day the workout slots become "breakfast", the length kept. */
 export function resolveSlots(schema: IntakeSchema, trainingDay: boolean): SlotText[] {
   if (trainingDay) return [...(schema.trainingDaySlots ?? schema.slots)];
-  return (schema.restDaySlots ?? schema.slots).map((s) => (s === "pre_workout" || s === "post_workout" ? "breakfast" : s));
+  return (schema.restDaySlots ?? schema.slots).map(restDaySlot);
 }
 
 export function intakeKey(supplementId: string, date: string, slotIndex: number): string {

@@ -145,8 +145,11 @@ export function useTodayPlan() {
   const routine = state.data?.routine ?? null;
   const { today, nowMinutes } = useNow(routine);
   const intakes = useIntakes(today, today, routine !== null);
-  const items = state.data?.items ?? [];
-  const plan: Dose[] = routine !== null && items.length > 0 ? buildDayPlan(routine, items, today) : [];
+  const items = state.data?.items;
+  const plan = useMemo<Dose[]>(
+    () => (routine !== null && items !== undefined && items.length > 0 ? buildDayPlan(routine, items, today) : []),
+    [routine, items, today],
+  );
   return { today, nowMinutes, state, intakes, plan };
 }
 
@@ -343,6 +346,13 @@ export function deleteWithUndo(item: UserSupplement, token: string | null, clien
   }, DELETE_GRACE_MS);
 }
 
+/** Puts the server's answer in place of the cached supplement with that id. */
+export function replaceInState(client: QueryClient, id: string, updated: UserSupplement): void {
+  client.setQueryData<SupplementsState>(SUPP_KEYS.state, (state) =>
+    state ? { ...state, items: state.items.map((entry) => (entry.id === id ? updated : entry)) } : state,
+  );
+}
+
 export async function updateStock(
   client: QueryClient,
   item: UserSupplement,
@@ -351,11 +361,7 @@ export async function updateStock(
 ): Promise<boolean> {
   try {
     const updated = await updateSupplement(item.id, { servingsLeft }, token);
-    if (updated !== null) {
-      client.setQueryData<SupplementsState>(SUPP_KEYS.state, (state) =>
-        state ? { ...state, items: state.items.map((entry) => (entry.id === item.id ? updated : entry)) } : state,
-      );
-    }
+    if (updated !== null) replaceInState(client, item.id, updated);
     await client.invalidateQueries({ queryKey: SUPP_KEYS.state });
     void syncSupplementReminders(client);
     return true;

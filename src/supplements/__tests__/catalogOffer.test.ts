@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react-native";
 import { createElement, type ReactNode } from "react";
 
@@ -7,15 +7,7 @@ import { useCartStore } from "@/stores/cartStore";
 import { usePromoDiscountStore } from "@/stores/promoDiscountStore";
 
 import { addCatalogProductToCart, loadCatalogOffer, useCatalogOffer, type CatalogOffer } from "../catalogOffer";
-
-// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
-const madeClients: QueryClient[] = [];
-function trackedClient(config?: QueryClientConfig): QueryClient {
-  const made = new QueryClient(config);
-  madeClients.push(made);
-  return made;
-}
-afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
+import { trackedClient } from "./queryClients";
 
 // The catalog answers scripted by path; the cart and promo stores are the real ones.
 const mockGet = jest.fn<Promise<ApiResult>, [string]>();

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme/colors";
-import { MONTHS_GENITIVE } from "@/utils/ruDates";
+import { formatDayMonth } from "@/utils/ruDates";
 
 import type { SupplementsWidgetPayload, WidgetTimelineSlot } from "../widgets";
 import { SuppIcon } from "./atoms/icon";
@@ -34,7 +34,7 @@ export function untilLabel(at: string | null | undefined, now: Date): string {
 
 /** The lock screen's date line: "воскресенье, 1 марта". */
 export function lockDateLine(now: Date): string {
-  return `${WEEKDAYS[now.getDay()]}, ${now.getDate()} ${MONTHS_GENITIVE[now.getMonth()]}`;
+  return `${WEEKDAYS[now.getDay()]}, ${formatDayMonth(now)}`;
 }
 
 /** The lock screen's clock on a 24-hour dial: "7:05", "0:30". */

@@ -15,6 +15,7 @@ import { Colors } from "@/theme/colors";
 import { showError, showSuccess } from "@/utils/toast";
 
 import { addSupplement, SUPP_KEYS, type AddSupplementRequest } from "../api";
+import { productPagePath } from "../catalogOffer";
 import { formatNumber, plural, SLOT_LABEL } from "../dayPlan";
 import { jarLook, SuppColors } from "../looks";
 import { useSupplementsEnabled, useSupplementsState } from "../serverState";
@@ -248,7 +249,7 @@ function ResultRow({
         accessibilityLabel={`Открыть товар: ${name}`}
         onPress={() => {
           haptic("light");
-          router.push(`/product/${encodeURIComponent(`id:${String(row.id)}`)}`);
+          router.push(productPagePath(String(row.id)));
         }}
       >
         <ProductThumb imageUrl={row.imageUrl} look={jarLook(name)} size="md" />

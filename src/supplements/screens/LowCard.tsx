@@ -25,7 +25,7 @@ import { SuppIcon } from "../components/atoms/icon";
 import { ProductThumb } from "../components/atoms/ProductThumb";
 import { PurposeLine } from "../components/atoms/PurposeLine";
 import { SuppButton } from "../components/atoms/SuppButton";
-import { loadCatalogOffer, type CatalogOffer } from "../catalogOffer";
+import { loadCatalogOffer, productPagePath, type CatalogOffer } from "../catalogOffer";
 import { discountedPrice } from "../components/buyAgainPrice";
 import { countdown, firstShop, gaugePercent } from "./stockRules";
 
@@ -56,7 +56,7 @@ export function onCart(offer: CatalogOffer | null | undefined, refill: RefillOff
 
 export function findProduct(productId: string | null, name: string): void {
   haptic("light");
-  if (productId) router.push(`/product/${encodeURIComponent(`id:${productId}`)}`);
+  if (productId) router.push(productPagePath(productId));
   else openTab("explore", { search: name });
 }
 

@@ -359,11 +359,15 @@ export function MyDayScreen() {
   const refMinutes = isToday ? nowMinutes : readOnly ? -Infinity : Infinity;
   const next = isToday ? nextDose(plan, index, nowMinutes) : null;
   const low = routine ? lowestStock(items, routine) : null;
-  const ratios = week.map((date) => {
-    if (!routine || date > today) return null;
-    const dayPlan = buildDayPlan(routine, items, date);
-    return dayPlan.length > 0 ? dayProgress(dayPlan, index).ratio : null;
-  });
+  const ratios = useMemo(
+    () =>
+      week.map((date) => {
+        if (!routine || date > today) return null;
+        const dayPlan = date === shown ? plan : buildDayPlan(routine, items, date);
+        return dayPlan.length > 0 ? dayProgress(dayPlan, index).ratio : null;
+      }),
+    [week, routine, today, shown, plan, items, index],
+  );
 
   const steps: CoachStep[] = [
     { target: dosesRef, title: "Приёмы на сегодня", text: "Это ваши приёмы на сегодня. Выпили — нажмите на строку, появится галочка." },

@@ -15,10 +15,11 @@ import { useAuthStore } from "@/stores/authStore";
 import { Colors, Gradients } from "@/theme";
 import { showError } from "@/utils/toast";
 
-import { SUPP_KEYS, updateSupplement, type Routine, type SupplementPatch, type SupplementsState, type UserSupplement } from "../api";
+import { SUPP_KEYS, updateSupplement, type Routine, type SupplementPatch, type UserSupplement } from "../api";
+import { productPagePath } from "../catalogOffer";
 import { addDays, adherence, courseProgress, plural, type CourseProgress } from "../dayPlan";
 import { jarLookFor, SuppColors } from "../looks";
-import { deleteWithUndo, showSuppToast, useIntakes, useNow, useStockUpdate, useSupplementsState } from "../serverState";
+import { deleteWithUndo, replaceInState, showSuppToast, useIntakes, useNow, useStockUpdate, useSupplementsState } from "../serverState";
 import { aboutOf, countLabel, howToTake, purposeOf, shortDate, sourceLabel, stockInfo, type StockInfo } from "../texts";
 import { Chip } from "../components/atoms/Chip";
 import { CtaCard } from "../components/atoms/CtaCard";
@@ -186,11 +187,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
     setSaving(true);
     try {
       const updated = await updateSupplement(item.id, patch, useAuthStore.getState().token);
-      if (updated !== null) {
-        client.setQueryData<SupplementsState>(SUPP_KEYS.state, (cached) =>
-          cached ? { ...cached, items: cached.items.map((entry) => (entry.id === updated.id ? updated : entry)) } : cached,
-        );
-      }
+      if (updated !== null) replaceInState(client, updated.id, updated);
       await client.invalidateQueries({ queryKey: SUPP_KEYS.state });
       if (toast !== null) showSuppToast(toast);
       return true;
@@ -365,7 +362,7 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
             title="Открыть в магазине"
             variant="glass"
             size="sm"
-            onPress={() => router.push(`/product/${encodeURIComponent(`id:${item.productId}`)}`)}
+            onPress={() => router.push(productPagePath(item.productId ?? ""))}
           />
         ) : null}
 

@@ -1,4 +1,5 @@
 import type { CustomSchema, SlotId, UserSupplement } from "../api";
+import { movesOnRestDay, restDaySlot } from "../dayPlan";
 
 export const SERVING_UNITS = ["капсула", "таблетка", "г", "мл", "скуп", "порция"] as const;
 export type ServingUnit = (typeof SERVING_UNITS)[number];
@@ -60,8 +61,8 @@ export function toggleSlot(slots: readonly SlotId[], slot: SlotId): SlotId[] {
 
 /** On a rest day the training moments move to breakfast, each in its place. */
 export function restDaySlots(slots: readonly SlotId[]): SlotId[] | null {
-  if (!slots.some((s) => s === "pre_workout" || s === "post_workout")) return null;
-  return slots.map((s) => (s === "pre_workout" || s === "post_workout" ? "breakfast" : s));
+  if (!slots.some(movesOnRestDay)) return null;
+  return slots.map(restDaySlot);
 }
 
 export function customSchema(form: CustomForm): CustomSchema {

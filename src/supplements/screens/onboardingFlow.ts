@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { addSupplement, SUPP_KEYS, updateSupplement, type Routine, type SupplementSuggestion, type UserSupplement } from "../api";
-import { addDays, buildDayPlan, groupBySlot, isTrainingDay, plural, toLocalDate, type DoseGroup } from "../dayPlan";
+import { addDays, buildDayPlan, groupBySlot, isoWeekday, isTrainingDay, plural, toLocalDate, type DoseGroup } from "../dayPlan";
 import { sourceLabel } from "../texts";
 
 export type EarlierChoice = "left" | "out";
@@ -107,9 +107,7 @@ export function planPreview(routine: Routine | null, items: readonly UserSupplem
 }
 
 export function weekdayName(date: string): string {
-  const [y, m, d] = date.split("-").map(Number);
-  const day = new Date(y, m - 1, d).getDay();
-  return WEEKDAY_NAMES[(day + 6) % 7];
+  return WEEKDAY_NAMES[isoWeekday(date) - 1];
 }
 
 export function planLine(itemCount: number, preview: PlanPreview): string {

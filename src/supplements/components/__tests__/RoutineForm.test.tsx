@@ -1,4 +1,3 @@
-import { QueryClient, type QueryClientConfig } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
@@ -7,15 +6,7 @@ import { showError } from "@/utils/toast";
 import { saveRoutine, type Routine } from "../../api";
 import { RoutineForm } from "../RoutineForm";
 import { DEFAULT_ROUTINE, deviceTz, routineBody, submitRoutine, useRoutineDraft } from "../routineDraft";
-
-// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
-const madeClients: QueryClient[] = [];
-function trackedClient(config?: QueryClientConfig): QueryClient {
-  const made = new QueryClient(config);
-  madeClients.push(made);
-  return made;
-}
-afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
+import { trackedClient } from "../../__tests__/queryClients";
 
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));

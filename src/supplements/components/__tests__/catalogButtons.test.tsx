@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
@@ -12,15 +12,7 @@ import { addCatalogProductToCart, type AddToCartOutcome, type CatalogOffer } fro
 import { showSuppToast } from "../../serverState";
 import { BuyAgainButton } from "../BuyAgainButton";
 import { TogetherCarousel } from "../TogetherCarousel";
-
-// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
-const madeClients: QueryClient[] = [];
-function trackedClient(config?: QueryClientConfig): QueryClient {
-  const made = new QueryClient(config);
-  madeClients.push(made);
-  return made;
-}
-afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
+import { trackedClient } from "../../__tests__/queryClients";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 
@@ -11,15 +11,7 @@ import { useSuppUiStore } from "../../serverState";
 import { item, state } from "../../__tests__/fixtures";
 import { AddSupplementScreen } from "../AddSupplementScreen";
 import { customSchema, INITIAL_FORM, nameFromSearch, packSize, restDaySlots, stepDown, stepUp, type ServingUnit } from "../customSupplement";
-
-// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
-const madeClients: QueryClient[] = [];
-function trackedClient(config?: QueryClientConfig): QueryClient {
-  const made = new QueryClient(config);
-  madeClients.push(made);
-  return made;
-}
-afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
+import { trackedClient } from "../../__tests__/queryClients";
 
 jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },

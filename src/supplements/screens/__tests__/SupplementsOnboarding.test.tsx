@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 
@@ -12,15 +12,7 @@ import { item, routine as routineOf, state } from "../../__tests__/fixtures";
 import { StepReady } from "../onboarding/StepReady";
 import { detailLine } from "../onboardingFlow";
 import { SupplementsOnboarding } from "../SupplementsOnboarding";
-
-// Every cache a test makes is emptied after it, so no collection timer keeps the worker alive.
-const madeClients: QueryClient[] = [];
-function trackedClient(config?: QueryClientConfig): QueryClient {
-  const made = new QueryClient(config);
-  madeClients.push(made);
-  return made;
-}
-afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
+import { trackedClient } from "../../__tests__/queryClients";
 
 jest.mock("@/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },

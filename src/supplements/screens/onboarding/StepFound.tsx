@@ -7,6 +7,7 @@ import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
 
 import type { SupplementSuggestion } from "../../api";
+import { productPagePath } from "../../catalogOffer";
 import { plural } from "../../dayPlan";
 import { jarLook, SuppColors } from "../../looks";
 import { Card } from "../../components/atoms/Card";
@@ -38,7 +39,7 @@ export type FoundChoices = {
 
 const openProduct = (productId: string) => {
   haptic("light");
-  router.push(`/product/${encodeURIComponent(`id:${productId}`)}`);
+  router.push(productPagePath(productId));
 };
 
 export function StepFound({
