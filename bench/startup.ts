@@ -12,6 +12,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
 
 import { createDevServer } from "../devserver/server";
+import { median } from "./timing";
 
 const ROOT = path.resolve(__dirname, "..");
 const OUT = path.join(ROOT, "bench", "out");
@@ -125,12 +126,6 @@ function androidBundleSizes(dist: string): { raw: number; gzip: number } {
   }
   return { raw, gzip };
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Runs in the page before its scripts: records the first frame of the watched element, when the intro
 // leaves, when the screen is there, and every long task. Kept as page source text, untouched by the

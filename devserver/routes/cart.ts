@@ -1,7 +1,8 @@
 // The cart's server side: the promo discount quote and the recommendations for the cart's articles.
 // Quote amounts are worked in whole kopecks so that the lines always add up to the cart's discount.
 import { HAND_WRITTEN_PRODUCTS, type SeedVariant } from "../catalogSeed";
-import { ok, type RouteContext, type RouteResult, type Router } from "../router";
+import { ok, type RouteResult, type Router } from "../router";
+import { originOf } from "./catalog";
 
 type PromoCode = {
   id: number;
@@ -58,11 +59,6 @@ function recommendation(article: string, kind: string, origin: string): Record<s
     maxRedeemPercent: typeof row.maxRedeemPercent === "number" ? row.maxRedeemPercent : null,
     kind,
   };
-}
-
-function originOf(ctx: RouteContext): string {
-  const host = ctx.headers.host;
-  return `http://${typeof host === "string" && host !== "" ? host : "127.0.0.1"}`;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);

@@ -59,7 +59,8 @@ const MAX_LIMIT = 200;
 
 const collator = new Intl.Collator("ru");
 
-function originOf(ctx: RouteContext): string {
+/** The address of this server as the request reached it, for absolute picture URLs. */
+export function originOf(ctx: RouteContext): string {
   const host = ctx.headers.host;
   return `http://${typeof host === "string" && host !== "" ? host : "127.0.0.1"}`;
 }

@@ -6,6 +6,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { SAMPLE_USER_ID } from "../db";
 import { fail, ok, text, type Router } from "../router";
 import { placeholderSvg } from "./catalog";
+import { headerText, onHost } from "./shared";
 
 export const CONTENT_MEDIA_PATH = "/media/content/";
 
@@ -327,15 +328,6 @@ export function seedInbox(userId: string, now: number): SeedNotification[] {
     { id: "ntf-odd-1", type: "survey", title: "Оцените магазин", message: "Расскажите, как прошла покупка.", createdAt: iso(9 * DAY), read: true },
   ];
 }
-
-const headerText = (headers: IncomingHttpHeaders, name: string): string => {
-  const value = headers[name];
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? "";
-};
-
-/** A picture of this server as an absolute URL on the host the request came to. */
-const onHost = (image: string, headers: IncomingHttpHeaders): string =>
-  image.startsWith("/") ? `http://${headerText(headers, "host") || "127.0.0.1"}${image}` : image;
 
 const forCity = <T extends { cityCodes: string[] | null }>(list: T[], headers: IncomingHttpHeaders): T[] => {
   const city = headerText(headers, "x-city-code");

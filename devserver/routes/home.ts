@@ -1,8 +1,7 @@
 // The home tab's own endpoints: the catalog's hit products and the sign-up campaigns of the main screen.
-import type { IncomingHttpHeaders } from "node:http";
-
 import { ok, type Router } from "../router";
 import { CONTENT_MEDIA_PATH } from "./content";
+import { onHost } from "./shared";
 
 export type SeedCampaign = {
   id: string;
@@ -50,11 +49,6 @@ export function seedHits(): { articleMain: string; name: string; price: number }
     { articleMain: "BCAA211", name: "BCAA 2:1:1", price: 1290 },
   ];
 }
-
-const onHost = (image: string, headers: IncomingHttpHeaders): string => {
-  const host = headers.host;
-  return image.startsWith("/") ? `http://${(Array.isArray(host) ? host[0] : host) || "127.0.0.1"}${image}` : image;
-};
 
 const PHONE = /^\+7\d{10}$/;
 

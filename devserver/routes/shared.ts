@@ -284,12 +284,15 @@ function seedBanners(): Banner[] {
 }
 
 /** A picture this server serves (a path) as an absolute URL on the host the request came to. */
-function onHost(image: string | null, headers: IncomingHttpHeaders): string | null {
+export function onHost(image: string, headers: IncomingHttpHeaders): string;
+export function onHost(image: string | null, headers: IncomingHttpHeaders): string | null;
+export function onHost(image: string | null, headers: IncomingHttpHeaders): string | null {
   if (image === null || !image.startsWith("/")) return image;
   return `http://${headerText(headers, "host") || "127.0.0.1"}${image}`;
 }
 
-function headerText(headers: IncomingHttpHeaders, name: string): string {
+/** A request header's first value, trimmed; "" when absent. */
+export function headerText(headers: IncomingHttpHeaders, name: string): string {
   const value = headers[name];
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? "";
 }

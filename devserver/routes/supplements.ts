@@ -4,6 +4,7 @@
 import { HAND_WRITTEN_PRODUCTS, type SeedVariant } from "../catalogSeed";
 import type { Db, DevUser } from "../db";
 import { ok, type RouteContext, type RouteResult, type Router } from "../router";
+import { originOf } from "./catalog";
 
 type Routine = {
   tz: string;
@@ -390,11 +391,6 @@ const RECOMMENDED: { productId: string; oldPrice: number | null }[] = [
 
 /** The first recommendation's reason titles the list. */
 const RECOMMENDATION_REASON = "Часто берут вместе с вашим планом";
-
-function originOf(ctx: RouteContext): string {
-  const host = ctx.headers.host;
-  return `http://${typeof host === "string" && host !== "" ? host : "127.0.0.1"}`;
-}
 
 const onHost = (image: string | null, origin: string): string | null =>
   image !== null && image.startsWith("/") ? origin + image : image;

@@ -4,7 +4,7 @@ import type { TAB_ROUTES } from "@/components/tabbar/tabTable";
 
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
-export const TAB_HREFS = {
+const TAB_HREFS = {
   index: "/(tabs)",
   explore: "/(tabs)/explore",
   deals: "/(tabs)/deals",

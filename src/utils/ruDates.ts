@@ -36,7 +36,7 @@ export function formatLongDate(date: Date): string {
 }
 
 /** Abbreviated month names as the Russian locale writes them after a day ("5 мар."). */
-export const MONTHS_SHORT = ["янв.", "февр.", "мар.", "апр.", "мая", "июн.", "июл.", "авг.", "сент.", "окт.", "нояб.", "дек."] as const;
+const MONTHS_SHORT = ["янв.", "февр.", "мар.", "апр.", "мая", "июн.", "июл.", "авг.", "сент.", "окт.", "нояб.", "дек."] as const;
 
 /** "5 мар." on the phone's calendar; with `withYear`, "5 мар. 2025 г.". */
 export function formatShortDate(date: Date, withYear = false): string {

@@ -2,17 +2,9 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, openRoute, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
-
-// Opens a path and waits for a text of the screen and for the start-up intro over it to end.
-async function open(page: Page, path: string, firstText: string): Promise<void> {
-  await seedCity(page);
-  await page.goto(url(path));
-  await page.getByText(firstText, { exact: true }).first().waitFor();
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
-}
 
 // Records every request the page (its frames included) makes outside the local server, and refuses it.
 async function recordOutside(page: Page): Promise<string[]> {
@@ -63,7 +55,7 @@ test("/notifications signed in: groups by day, a tap reads one, «Прочита
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t);
   await seedSignedIn(page, session);
-  await open(page, "/notifications", "Уведомления");
+  await openRoute(page, "/notifications", "Уведомления");
   await page.getByText("Прочитать все", { exact: true }).waitFor();
   await page.getByText("СЕГОДНЯ", { exact: true }).waitFor();
   await page.getByText("ВЧЕРА", { exact: true }).waitFor();
@@ -93,7 +85,7 @@ test("/notifications signed in: groups by day, a tap reads one, «Прочита
   });
   const emptyPage = await newPage(t);
   await seedSignedIn(emptyPage, other);
-  await open(emptyPage, "/notifications", "Уведомления");
+  await openRoute(emptyPage, "/notifications", "Уведомления");
   await emptyPage.getByText("Нет уведомлений", { exact: true }).waitFor();
   await emptyPage.getByText("акции и информация о заказах", { exact: false }).waitFor();
   assert.equal(await emptyPage.getByText("Прочитать все").count(), 0);

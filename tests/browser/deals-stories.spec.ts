@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { control, newPage, openRoute, settledShot, setupE2E } from "./harness";
+import { acceptDialogs, control, newPage, openRoute, settledShot, setupE2E } from "./harness";
 
 setupE2E();
 
@@ -41,11 +41,7 @@ test("the deals tab: days left, link routing, the browser's missing calendar, th
 
 test("«Истории» on the home tab: a story of one-second pages, the guest's copy button, the close back home", async (t) => {
   const page = await newPage(t);
-  const dialogs: string[] = [];
-  page.on("dialog", (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = acceptDialogs(page);
   await openRoute(page, "/", "Истории");
   await page.getByRole("button", { name: "Быстрые советы" }).click();
   await page.waitForURL((u) => u.pathname === "/story/story-quick");

@@ -191,6 +191,25 @@ export async function seedCity(page: Page): Promise<void> {
   });
 }
 
+// Every hint tour of the supplement tracker counts as seen, so no tour lies over its screens. Call before the
+// first goto.
+export async function seedHintsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    for (const scenario of ["day", "item", "onboarding"]) window.localStorage.setItem(`supplements_coach_${scenario}`, "1");
+  });
+}
+
+// Accepts every dialog of the page and keeps its text, in the order shown.
+export function acceptDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("dialog", (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
 // Screenshots only: lets entrance animations and sliding sheets finish so the picture shows the screen at rest.
 export async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
@@ -251,6 +270,16 @@ export const control = {
   },
 };
 
+// Calls the server's API as the session's user, to set up state before the page opens; fails unless answered 2xx.
+export async function callAs(session: Session, method: string, p: string, body: unknown): Promise<void> {
+  const res = await fetch(BASE_URL + p, {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${session.accessToken}` },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${p} answered ${res.status}`);
+}
+
 // Polls the request log until a request matching `filter` and `accept` arrived; returns the matches.
 export async function waitForRequests(
   filter: { path?: string; prefix?: string; method?: string },
@@ -275,4 +304,14 @@ export async function openRoute(page: Page, path: string, title: string): Promis
   await page.goto(url(path));
   await page.getByText(title, { exact: true }).first().waitFor();
   await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+}
+
+// Opens a path with Khabarovsk chosen (signed in when a session is given) and waits for the start-up intro
+// to appear and end, for screens with no one text to wait for.
+export async function openThroughIntro(page: Page, path: string, session?: Session): Promise<void> {
+  await seedCity(page);
+  if (session) await seedSignedIn(page, session);
+  await page.goto(url(path));
+  await page.waitForSelector('[data-testid="splash-intro"]', { state: "attached" });
+  await page.waitForSelector('[data-testid="splash-intro"]', { state: "detached", timeout: 15000 });
 }

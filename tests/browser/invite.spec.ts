@@ -5,7 +5,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { INVITE_FRIENDS_PHONE } from "../../devserver/routes/shared";
-import { BASE_URL, ROOT, control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, type Session } from "./harness";
+import { BASE_URL, ROOT, control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, type Session } from "./harness";
 
 setupE2E();
 
@@ -27,11 +27,7 @@ async function stubShareAndClipboard(page: Page): Promise<void> {
 
 async function open(page: Page, session: Session | null, route: string, shown: string): Promise<void> {
   if (session) await seedSignedIn(page, session);
-  await seedCity(page);
-  await page.goto(url(route));
-  await page.getByText(shown, { exact: true }).first().waitFor();
-  // The start-up intro lies over the screen (without taking touches) until it ends.
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+  await openRoute(page, route, shown);
 }
 
 async function badgeOpacity(page: Page): Promise<number> {

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { BASE_URL, control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, waitForRequests, type Session } from "./harness";
+import { callAs, control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -12,28 +12,16 @@ export const MY_DAY_PHONE = "+79990000137";
 const REGISTERED = { isNewUser: false, isRegistrationComplete: true, firstName: "Анна" };
 const INTAKES = "/api/v1/supplements/intakes";
 
-async function tracker(session: Session, method: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(BASE_URL + path, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${session.accessToken}` },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-}
-
 const ring = (page: Page, text: string) => page.getByTestId("day-ring-text").filter({ hasText: text }).waitFor();
 
 async function prepare(page: Page): Promise<void> {
   await page.clock.setFixedTime(MONDAY_0810);
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    for (const scenario of ["day", "item", "onboarding"]) window.localStorage.setItem(`supplements_coach_${scenario}`, "1");
-  });
+  await seedHintsSeen(page);
 }
 
 test("my day: one dose at breakfast, marked, undone, and a refused mark rolled back", async (t) => {
   const session = await control.session({ phone: MY_DAY_PHONE, user: REGISTERED });
-  await tracker(session, "PUT", "/api/v1/supplements/routine", {
+  await callAs(session, "PUT", "/api/v1/supplements/routine", {
     tz: "Asia/Vladivostok",
     wake: "07:00",
     breakfast: "08:00",
@@ -43,7 +31,7 @@ test("my day: one dose at breakfast, marked, undone, and a refused mark rolled b
     trainingDays: [],
     trainingTime: null,
   });
-  await tracker(session, "POST", "/api/v1/supplements", {
+  await callAs(session, "POST", "/api/v1/supplements", {
     source: "custom",
     customName: "Омега-3",
     schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },

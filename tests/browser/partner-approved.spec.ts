@@ -4,21 +4,11 @@ import type { Page } from "playwright-core";
 
 import { SAMPLE_USER_ID } from "../../devserver/db";
 import { PARTNER_SEED_PHONES, TAKEN_PROMO_CODE } from "../../devserver/routes/partner";
-import { control, newPage, seedCity, seedSignedIn, settledShot, url, waitForRequests, setupE2E, type Session } from "./harness";
+import { acceptDialogs, control, newPage, openRoute, seedSignedIn, settledShot, waitForRequests, setupE2E, type Session } from "./harness";
 
 setupE2E();
 
 const NBSP = "\u00A0";
-
-/** Accepts every dialog of the page and keeps its text. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("dialog", (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 async function waitForDialog(seen: string[], count: number): Promise<string> {
   for (let i = 0; i < 100 && seen.length < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
@@ -28,11 +18,7 @@ async function waitForDialog(seen: string[], count: number): Promise<string> {
 
 async function open(page: Page, session: Session, path: string, ready: string): Promise<void> {
   await seedSignedIn(page, session);
-  await seedCity(page);
-  await page.goto(url(path));
-  await page.getByText(ready, { exact: true }).first().waitFor();
-  // The start-up intro lies over the screen (without taking touches) until it ends.
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+  await openRoute(page, path, ready);
 }
 
 test("the sample partner: the minimum alert, a conversion that reloads the hub, a taken and a saved promo code", async (t) => {

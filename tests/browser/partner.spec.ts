@@ -3,7 +3,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { PARTNER_SEED_PHONES } from "../../devserver/routes/partner";
-import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests, type Session } from "./harness";
+import { control, newPage, openRoute, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests, type Session } from "./harness";
 
 setupE2E();
 
@@ -13,11 +13,7 @@ const NO_APPLICATION = [/status of 404/];
 
 async function openHub(page: Page, session: Session): Promise<void> {
   await seedSignedIn(page, session);
-  await seedCity(page);
-  await page.goto(url("/partner"));
-  await page.getByText("Зарабатывайте с каждой покупки ваших рефералов", { exact: true }).waitFor();
-  // The start-up intro lies over the screen (without taking touches) until it ends.
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
+  await openRoute(page, "/partner", "Зарабатывайте с каждой покупки ваших рефералов");
 }
 
 test("a new partner's terms, the form that waits for its fields, and the sent application", async (t) => {

@@ -1,25 +1,15 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 
-import { control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests, type Session } from "./harness";
+import { control, newPage, openThroughIntro, settledShot, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
 
-const INTRO = '[data-testid="splash-intro"]';
 const QUESTIONS = ["serviceQuality", "friendliness", "cleanliness", "overall"];
-
-async function open(page: Page, path: string, session?: Session): Promise<void> {
-  await seedCity(page);
-  if (session) await seedSignedIn(page, session);
-  await page.goto(url(path));
-  await page.waitForSelector(INTRO, { state: "attached" });
-  await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
-}
 
 test("a guest: the sign-in card, the teaser, both menus, the city's contacts and support; no promo code", async (t) => {
   const page = await newPage(t);
-  await open(page, "/profile");
+  await openThroughIntro(page, "/profile");
 
   for (const text of ["Войдите в аккаунт", "Бонусы, скидки и история заказов", "Копите бонусы", "Основное", "Ещё", "Контакты"]) {
     await page.getByText(text, { exact: true }).waitFor();
@@ -44,7 +34,7 @@ test("a guest: the sign-in card, the teaser, both menus, the city's contacts and
 test("user-1: greeting, gift, review and partner; the review is sent once and the card goes", async (t) => {
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t);
-  await open(page, "/profile", session);
+  await openThroughIntro(page, "/profile", session);
 
   await page.getByText(/, Алексей 👋$/).waitFor();
   await page.getByText("Алексей Смирнов", { exact: true }).waitFor();

@@ -1,30 +1,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Dialog, Page } from "playwright-core";
 
-import { AUTH_ENTRY_KEY, control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests, type Session } from "./harness";
+import { AUTH_ENTRY_KEY, acceptDialogs, control, newPage, openThroughIntro, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
-
-const INTRO = '[data-testid="splash-intro"]';
-
-async function open(page: Page, path: string, session?: Session): Promise<void> {
-  await seedCity(page);
-  if (session) await seedSignedIn(page, session);
-  await page.goto(url(path));
-  await page.waitForSelector(INTRO, { state: "attached" });
-  await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
-}
-
-/** Answers every browser dialog with OK, keeping their texts. */
-function acceptDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("dialog", (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 async function waitForSeen(seen: string[], pattern: RegExp): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
@@ -36,13 +15,13 @@ async function waitForSeen(seen: string[], pattern: RegExp): Promise<void> {
 
 test("the profile form: a guest goes to sign in; a save sends the five fields; a partial birthday and the cooldown are refused", async (t) => {
   const guest = await newPage(t);
-  await open(guest, "/settings");
+  await openThroughIntro(guest, "/settings");
   await guest.waitForURL((u) => u.pathname === "/auth");
 
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t, { ignoreConsole: [/status of 400/] });
   const seen = acceptDialogs(page);
-  await open(page, "/settings", session);
+  await openThroughIntro(page, "/settings", session);
   await page.getByText("Настройки", { exact: true }).waitFor();
   await page.getByText("Профиль заполнен", { exact: true }).waitFor();
   await page.getByText("Все изменения сохранены", { exact: true }).waitFor();
@@ -76,7 +55,7 @@ test("the profile form: a guest goes to sign in; a save sends the five fields; a
 test("notifications and contacts: a channel switch put back after a failure, the cities, the phone and Telegram", async (t) => {
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t, { ignoreConsole: [/status of 500/] });
-  await open(page, "/settings?tab=notifications", session);
+  await openThroughIntro(page, "/settings?tab=notifications", session);
   await waitForRequests({ path: "/api/v1/cities", method: "GET" });
   await waitForRequests({ path: "/api/v1/profile/notification-cities", method: "GET" });
   await page.getByText("Push-уведомления", { exact: true }).waitFor();
@@ -116,7 +95,7 @@ test("security: sessions ended, the developer menu, deletion brings the restore 
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t);
   const seen = acceptDialogs(page);
-  await open(page, "/settings?tab=security", session);
+  await openThroughIntro(page, "/settings?tab=security", session);
   await page.getByText("Текущая", { exact: true }).waitFor();
   await page.getByText(/^Показать все \(\d+\)$/).waitFor();
   await settledShot(page, "settings-security");
@@ -160,7 +139,7 @@ test("security: sessions ended, the developer menu, deletion brings the restore 
 
   const signOut = await newPage(t);
   const asked = acceptDialogs(signOut);
-  await open(signOut, "/settings?tab=security", again);
+  await openThroughIntro(signOut, "/settings?tab=security", again);
   await control.clearRequests();
   await signOut.getByRole("button", { name: "Выйти из аккаунта" }).click();
   await waitForSeen(asked, /^Выйти из аккаунта\?/);

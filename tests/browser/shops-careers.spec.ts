@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 
-import { control, newPage, seedCity, settledShot, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, openRoute, settledShot, setupE2E, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -12,19 +11,11 @@ function evening(): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 10, 30));
 }
 
-async function open(page: Page, path: string, title: string): Promise<void> {
-  await page.goto(url(path));
-  await page.getByText(title, { exact: true }).first().waitFor();
-  // The start-up intro lies over the screen (without taking touches) until it ends.
-  await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });
-}
-
 test("the shops of Khabarovsk at 20:30: the city in the query and the header, the pills, and a search without matches", async (t) => {
   const page = await newPage(t);
   await page.clock.setFixedTime(evening());
-  await seedCity(page);
   await control.clearRequests();
-  await open(page, "/shops", "Магазины");
+  await openRoute(page, "/shops", "Магазины");
 
   const [request] = await waitForRequests({ path: "/api/v1/shop-locations" });
   assert.equal(request.query.cityCode, "khabarovsk");
@@ -51,8 +42,7 @@ test("the shops of Khabarovsk at 20:30: the city in the query and the header, th
 test("careers in Khabarovsk: the scoped chips, the pay and NEW, and a card's sheet with its contact", async (t) => {
   const page = await newPage(t);
   await page.clock.setFixedTime(evening());
-  await seedCity(page);
-  await open(page, "/careers", "Открытые вакансии 6");
+  await openRoute(page, "/careers", "Открытые вакансии 6");
 
   for (const chip of ["Все 6", "Полная 3", "Частичная 1"]) await page.getByLabel(chip, { exact: true }).waitFor();
   assert.equal(await page.getByLabel(/^Сменная/).count(), 0, "Khabarovsk has no shift vacancies");

@@ -3,7 +3,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { SUPPLEMENTS_NEWCOMER_PHONE } from "../../devserver/routes/supplements";
-import { control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
+import { control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -12,10 +12,7 @@ const ADD_FAILED = "Не удалось добавить. Попробуйте �
 
 async function openSetup(page: Page): Promise<void> {
   const session = await control.session({ phone: SUPPLEMENTS_NEWCOMER_PHONE, user: REGISTERED });
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    for (const scenario of ["day", "item", "onboarding"]) window.localStorage.setItem(`supplements_coach_${scenario}`, "1");
-  });
+  await seedHintsSeen(page);
   await seedSignedIn(page, session);
   // the account has no routine, so my day hands over to the setup
   await openRoute(page, "/supplements", "Шаг 1 из 3");

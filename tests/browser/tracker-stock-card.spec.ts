@@ -1,27 +1,18 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 
 import { SUPPLEMENTS_STOCK_PHONE } from "../../devserver/routes/supplements";
-import { control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
+import { control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
 
 setupE2E();
 
 const REGISTERED = { isNewUser: false, isRegistrationComplete: true, firstName: "Анна" };
 const CART_KEY = "mobile-order-cart-v1";
 
-// Every hint tour counts as seen, so no tour lies over the screens.
-async function seenHints(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    for (const scenario of ["day", "item", "onboarding"]) window.localStorage.setItem(`supplements_coach_${scenario}`, "1");
-  });
-}
-
 test("the stock screen: the low card with its refill offer, and buying again into the cart with the code", async (t) => {
   const session = await control.session({ phone: SUPPLEMENTS_STOCK_PHONE, user: REGISTERED });
   const page = await newPage(t);
-  await seenHints(page);
+  await seedHintsSeen(page);
   await seedSignedIn(page, session);
   await openRoute(page, "/supplements/stock", "Запасы");
 
@@ -47,7 +38,7 @@ test("the stock screen: the low card with its refill offer, and buying again int
 test("the supplement card from my day: a pause sent alone, and a removal undone before it reaches the server", async (t) => {
   const session = await control.session({ phone: SUPPLEMENTS_STOCK_PHONE, user: REGISTERED });
   const page = await newPage(t);
-  await seenHints(page);
+  await seedHintsSeen(page);
   await seedSignedIn(page, session);
   await openRoute(page, "/supplements", "Мой день");
   await page.getByLabel(/^Омега-3 Taiga Labs\. .*Открыть$/).first().click();

@@ -3,38 +3,24 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { SUPPLEMENTS_NEWCOMER_PHONE } from "../../devserver/routes/supplements";
-import { BASE_URL, control, newPage, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests, type Session } from "./harness";
+import { callAs, control, newPage, openThroughIntro, settledShot, setupE2E, waitForRequests, type Session } from "./harness";
 
 setupE2E();
 
-const INTRO = '[data-testid="splash-intro"]';
 // Monday 2026-03-02 08:10 in the page's zone (Asia/Vladivostok, UTC+10).
 const MONDAY_0810 = new Date("2026-03-01T22:10:00.000Z");
 const FRESH_PHONE = "+79990000132";
 const REGISTERED = { isNewUser: false, isRegistrationComplete: true, firstName: "Анна" };
 const MARK_FAILED = "Не удалось отметить приём. Попробуйте ещё раз";
 
-async function tracker(session: Session, method: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(BASE_URL + path, {
-    method,
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${session.accessToken}` },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-}
-
 async function openHome(page: Page, session?: Session): Promise<void> {
   await page.clock.setFixedTime(MONDAY_0810);
-  await seedCity(page);
-  if (session) await seedSignedIn(page, session);
-  await page.goto(url("/"));
-  await page.waitForSelector(INTRO, { state: "attached" });
-  await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
+  await openThroughIntro(page, "/", session);
 }
 
 test("the plan card: the next group, a mark the server refuses rolled back with one toast, then a mark that holds", async (t) => {
   const session = await control.session({ phone: FRESH_PHONE, user: REGISTERED });
-  await tracker(session, "PUT", "/api/v1/supplements/routine", {
+  await callAs(session, "PUT", "/api/v1/supplements/routine", {
     tz: "Asia/Vladivostok",
     wake: "07:00",
     breakfast: "08:00",
@@ -45,7 +31,7 @@ test("the plan card: the next group, a mark the server refuses rolled back with 
     trainingTime: null,
   });
   for (const name of ["Омега-3", "Витамин D3"]) {
-    await tracker(session, "POST", "/api/v1/supplements", {
+    await callAs(session, "POST", "/api/v1/supplements", {
       source: "custom",
       customName: name,
       schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
