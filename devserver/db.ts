@@ -1,6 +1,8 @@
 // The server's in-memory data. Core records are typed here; each area keeps its own data in a slice
 // (Router.slice), so areas never have to edit this file.
-import { seedWebOrders } from "./webOrdersSeed";
+import { seedWebOrders, type DevWebOrder, type DevWebOrderItem } from "./webOrdersSeed";
+
+export type { DevWebOrder, DevWebOrderItem };
 
 // The server's user record as sign-in answers and /auth/me carry it, plus server-side fields.
 export type DevUser = {
@@ -45,48 +47,6 @@ export type LoggedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-};
-
-/** One line of a web order. */
-export type DevWebOrderItem = {
-  position: number;
-  sku?: string;
-  name: string;
-  quantity: number;
-  unitPriceRub: number;
-  lineTotalRub: number;
-};
-
-/**
- * An order of the customer as the web orders endpoints serve it: orders of the web shop ("bitrix:…") and
- * orders placed in the app ("mobile:…", `intakeSource` "mobile_app"). Fields past `orderVersion` are the
- * server's own and not sent to the app.
- */
-export type DevWebOrder = {
-  orderId: string;
-  externalId: string;
-  status: string;
-  statusRu: string;
-  isActive: boolean;
-  refundedAt: string | null;
-  createdAt: string;
-  /** roubles, before bonuses */
-  totalSumRub: number;
-  /** points */
-  bonusDeducted: number;
-  /** roubles */
-  amountToPayRub: number;
-  itemsCount: number;
-  items: DevWebOrderItem[];
-  delivery: Record<string, unknown> | null;
-  payment: Record<string, unknown> | null;
-  shopName?: string;
-  intakeSource?: string;
-  orderVersion?: number;
-  cityCode?: string;
-  customer?: Record<string, unknown>;
-  comment?: string;
-  promoCode?: string;
 };
 
 /** The owner key of orders placed without signing in. */

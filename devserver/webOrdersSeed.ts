@@ -2,7 +2,48 @@
 // every phase, newest first in the table. Among them a refunded one, one whose status the server cannot
 // tell, an app order awaiting confirmation (cancellable) and a web-shop order with the web shop's own
 // delivery and payment keys.
-import type { DevWebOrder, DevWebOrderItem } from "./db";
+
+/** One line of a web order. */
+export type DevWebOrderItem = {
+  position: number;
+  sku?: string;
+  name: string;
+  quantity: number;
+  unitPriceRub: number;
+  lineTotalRub: number;
+};
+
+/**
+ * An order of the customer as the web orders endpoints serve it: orders of the web shop ("bitrix:…") and
+ * orders placed in the app ("mobile:…", `intakeSource` "mobile_app"). Fields past `orderVersion` are the
+ * server's own and not sent to the app.
+ */
+export type DevWebOrder = {
+  orderId: string;
+  externalId: string;
+  status: string;
+  statusRu: string;
+  isActive: boolean;
+  refundedAt: string | null;
+  createdAt: string;
+  /** roubles, before bonuses */
+  totalSumRub: number;
+  /** points */
+  bonusDeducted: number;
+  /** roubles */
+  amountToPayRub: number;
+  itemsCount: number;
+  items: DevWebOrderItem[];
+  delivery: Record<string, unknown> | null;
+  payment: Record<string, unknown> | null;
+  shopName?: string;
+  intakeSource?: string;
+  orderVersion?: number;
+  cityCode?: string;
+  customer?: Record<string, unknown>;
+  comment?: string;
+  promoCode?: string;
+};
 
 /** The app order that awaits confirmation and may be cancelled. */
 export const SEED_CANCELLABLE_ORDER = "mobile:7f3c9a2e-5b1d-4c8e-9a6f-2d4b8e1c0a37";

@@ -1,8 +1,27 @@
 import { api } from "@/services/api";
-import type { City, CityContent } from "@/stores/cityStore";
 import { isRecord } from "@/utils/json";
 
-export type { City, CityContent };
+/** A city of the server; fields beyond these are kept as the server sent them. */
+export type City = {
+  id: string | number;
+  /** short Latin code, sent as `X-City-Code` or `cityCode` */
+  code: string;
+  name: string;
+  [field: string]: unknown;
+};
+
+export type CityContent = {
+  phone?: string;
+  telegramUrl?: string;
+  websiteUrl?: string;
+  welcomeBonusTtlDays?: number;
+  /** Markdown */
+  bonusRulesContent?: string;
+  supportDescription?: string;
+  infoTitle?: string;
+  infoDescription?: string;
+  infoPhone?: string;
+};
 
 /** A city record as the server sends it, or null when it has no code to be addressed by. */
 export function parseCity(raw: unknown): City | null {

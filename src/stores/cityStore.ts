@@ -1,32 +1,12 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
-import { fetchCities, fetchDefaultCity, parseCity, syncCurrentCity } from "@/services/cities";
+import { fetchCities, fetchDefaultCity, parseCity, syncCurrentCity, type City, type CityContent } from "@/services/cities";
 
 import { useAuthStore } from "./authStore";
 import { mergeChecked, persistedEntryStorage } from "./persistedEntry";
 
-/** A city of the server; fields beyond these are kept as the server sent them. */
-export type City = {
-  id: string | number;
-  /** short Latin code, sent as `X-City-Code` or `cityCode` */
-  code: string;
-  name: string;
-  [field: string]: unknown;
-};
-
-export type CityContent = {
-  phone?: string;
-  telegramUrl?: string;
-  websiteUrl?: string;
-  welcomeBonusTtlDays?: number;
-  /** Markdown */
-  bonusRulesContent?: string;
-  supportDescription?: string;
-  infoTitle?: string;
-  infoDescription?: string;
-  infoPhone?: string;
-};
+export type { City, CityContent };
 
 export type CityStoreState = {
   selectedCity: City | null;

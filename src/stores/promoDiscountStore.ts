@@ -5,27 +5,12 @@ import {
   PromoDiscountError,
   promoItemsIdentity,
   quotePromoDiscount,
+  type PromoQuote,
   type PromoQuoteItem,
+  type PromoQuoteLine,
 } from "@/services/cart/promo";
 
-export type PromoQuoteLine = {
-  subArticle?: string;
-  articleMain?: string;
-  name: string;
-  /** roubles, for all units of the line together */
-  discountAmount: number;
-  discountPercent: number;
-};
-
-/** The quoted discount of a promo code, as the server's quote answer carries it in `data`. */
-export type PromoQuote = {
-  code: string;
-  /** roubles, on the whole cart */
-  discountAmount: number;
-  allowWithBonuses: boolean;
-  promocodeId: string | number;
-  lines: PromoQuoteLine[];
-};
+export type { PromoQuote, PromoQuoteLine };
 
 export type PromoDiscountState = {
   quote: PromoQuote | null;

@@ -6,18 +6,9 @@ import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme";
 import { productDiscount } from "./productDiscount";
 import { tileImageUrl } from "./tileImageUrl";
+import type { Product } from "./types";
 
-export type Product = {
-  name: string;
-  subtitle: string;
-  /** An absolute URL, or a path on the production API host. */
-  image: string;
-  /** Roubles. */
-  price: number;
-  oldPrice?: number;
-  /** Whole percent. */
-  discount?: number;
-};
+export type { Product };
 
 function rub(value: number): string {
   return `${value.toLocaleString()} ₽`;

@@ -1,4 +1,4 @@
-import type { Product } from "./ProductCard";
+import type { Product } from "./types";
 
 /** The discount badge's whole percent, or null when the card shows none. */
 export function productDiscount(product: Pick<Product, "price" | "oldPrice" | "discount">): number | null {

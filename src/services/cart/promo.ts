@@ -1,7 +1,25 @@
 import { api } from "@/services/api";
 import type { CartItem } from "@/stores/cartStore";
-import type { PromoQuote, PromoQuoteLine } from "@/stores/promoDiscountStore";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
+
+export type PromoQuoteLine = {
+  subArticle?: string;
+  articleMain?: string;
+  name: string;
+  /** roubles, for all units of the line together */
+  discountAmount: number;
+  discountPercent: number;
+};
+
+/** The quoted discount of a promo code, as the server's quote answer carries it in `data`. */
+export type PromoQuote = {
+  code: string;
+  /** roubles, on the whole cart */
+  discountAmount: number;
+  allowWithBonuses: boolean;
+  promocodeId: string | number;
+  lines: PromoQuoteLine[];
+};
 
 /** One priced cart line as the promo quote and, unchanged, the order take it. Keys stay in this order. */
 export type PromoQuoteItem = {
