@@ -30,6 +30,20 @@ export function isNoAnswer(error: unknown): error is NoAnswerError {
   return error instanceof NoAnswerError;
 }
 
+const READABLE = /[А-Яа-яЁё]/;
+
+/**
+ * The text of a failure fit for a customer: the API client's own no-answer text, or a Russian text the
+ * app or the server wrote; never the platform's ("Failed to fetch") or a program fault's. Else `fallback`.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  if (isNoAnswer(error)) return error.message;
+  if (!(error instanceof Error) || error instanceof TypeError || error instanceof SyntaxError) return fallback;
+  if (error instanceof RangeError || error instanceof ReferenceError) return fallback;
+  const text = error.message.trim();
+  return READABLE.test(text) ? text : fallback;
+}
+
 /** Whether a thrown failure means the network or the server could not be reached. */
 export function isNetworkFailure(error: unknown): boolean {
   if (isNoAnswer(error)) return true;
