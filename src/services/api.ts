@@ -1,7 +1,14 @@
 import { API_URL, APP_NAME, FORMER_DEV_HOST, REQUEST_TIMEOUT, apiUrl, getApiBase } from "@/config";
 import { getDeviceHeaders } from "@/platform/deviceHeaders";
 import { raceApiBase } from "@/services/apiBase";
-import { useAuthStore } from "@/stores/authStore";
+import { NoAnswerError } from "@/services/networkErrors";
+import {
+  readSession,
+  refuseSession,
+  renewSession,
+  sessionGeneration,
+  type SessionPair,
+} from "@/services/session";
 import { showError } from "@/utils/toast";
 
 // The one client of the chain's server: URLs, headers, time-out, JSON answers, token refresh on a 401,
@@ -21,6 +28,11 @@ export type RequestOptions = {
   autoRefresh?: boolean;
   /** no toast at all for this call (default false) */
   silent?: boolean;
+  /**
+   * a write the server de-duplicates by a key it carries (or one that changes nothing), so it may be sent
+   * again on a mirror after it got no answer; GET always may
+   */
+  repeatable?: boolean;
 };
 
 /** `data` is the parsed JSON body, an empty object when the answer is not JSON; parse it before use. */
@@ -52,16 +64,32 @@ class RequestTimeoutError extends Error {
   }
 }
 
-/** fetch that gives up when the answer's head has not arrived within REQUEST_TIMEOUT. */
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+/** An answer read to its end: the body is in `text`. */
+type Answer = { status: number; ok: boolean; contentType: string; text: string };
+
+/** fetch that gives up when the whole answer, body included, has not arrived within REQUEST_TIMEOUT. */
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<Answer> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a body that stalls after the head must not hold the caller: the abort stays armed until it is read
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new RequestTimeoutError());
+    }, REQUEST_TIMEOUT);
+  });
+  expired.catch(() => {});
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired]);
+    const text = await Promise.race([response.text(), expired]);
+    return {
+      status: response.status,
+      ok: response.ok,
+      contentType: response.headers.get("content-type") ?? "",
+      text,
+    };
   } catch (error) {
     throw timedOut ? new RequestTimeoutError() : error;
   } finally {
@@ -100,16 +128,33 @@ function rewriteMedia(body: unknown): unknown {
   }
 }
 
-async function readAnswer(response: Response): Promise<unknown> {
-  const type = response.headers.get("content-type") ?? "";
-  if (!type.toLowerCase().includes("application/json")) return {};
+const HTML_START = /^<(!doctype|html|head|body)\b/i;
+
+/** A page of a captive portal or a proxy: the chain's server answers JSON or nothing. */
+function isHtmlPage(answer: Answer): boolean {
+  const text = answer.text.trimStart();
+  if (text === "") return false;
+  return /html/i.test(answer.contentType) || HTML_START.test(text);
+}
+
+type ReadAnswer = { data: unknown; status: number; ok: boolean };
+
+/** The ring's detail of an answer that is not ok; a 2xx one is a page from something in between. */
+function failureDetail(status: number): string {
+  return status >= 200 && status < 300 ? `HTTP ${status} HTML` : `HTTP ${status}`;
+}
+
+/** The answer's JSON body (an empty object when it is none); a 2xx HTML page counts as a failure. */
+function readAnswer(answer: Answer): ReadAnswer {
+  const ok = answer.ok && !isHtmlPage(answer);
+  if (!answer.contentType.toLowerCase().includes("application/json")) return { data: {}, status: answer.status, ok };
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    parsed = JSON.parse(answer.text);
   } catch {
-    return {};
+    return { data: {}, status: answer.status, ok };
   }
-  return rewriteMedia(parsed);
+  return { data: rewriteMedia(parsed), status: answer.status, ok };
 }
 
 function field(data: unknown, name: string): unknown {
@@ -118,54 +163,66 @@ function field(data: unknown, name: string): unknown {
     : undefined;
 }
 
-type RefreshOutcome = { token: string | null; rejected: boolean };
+type RefreshOutcome = {
+  /** the new access token, stored for the session that asked; null when none came or that session is gone */
+  token: string | null;
+  rejected: boolean;
+  /** the pair the server handed out, stored or not: a sign-out revokes it */
+  issued: SessionPair | null;
+};
 
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+const NO_REFRESH: RefreshOutcome = { token: null, rejected: false, issued: null };
 
-async function runRefresh(): Promise<RefreshOutcome> {
-  const { refreshToken } = useAuthStore.getState();
-  if (!refreshToken) return { token: null, rejected: false };
+type RefreshFlight = { generation: number; outcome: Promise<RefreshOutcome> };
+
+let refreshInFlight: RefreshFlight | null = null;
+
+async function runRefresh(started: number): Promise<RefreshOutcome> {
+  const { refreshToken, isSigningOut } = readSession();
+  if (!refreshToken || isSigningOut) return NO_REFRESH;
   const headers: Record<string, string> = { "Content-Type": "application/json", Accept: "application/json" };
   mergeHeaders(headers, getDeviceHeaders());
-  let response: Response;
+  let answer: Answer;
   try {
-    response = await fetchWithTimeout(apiUrl("/api/v1/auth/refresh"), {
+    answer = await fetchWithTimeout(apiUrl("/api/v1/auth/refresh"), {
       method: "POST",
       headers,
       body: JSON.stringify({ refreshToken }),
     });
   } catch {
     // offline: keep the sign-in, the next 401 tries again
-    return { token: null, rejected: false };
+    return NO_REFRESH;
   }
-  const data = await readAnswer(response);
-  if (response.ok) {
+  const { data, status, ok } = readAnswer(answer);
+  if (ok) {
     const accessToken = field(data, "accessToken");
-    if (typeof accessToken !== "string" || accessToken === "") return { token: null, rejected: false };
+    if (typeof accessToken !== "string" || accessToken === "") return NO_REFRESH;
     const nextRefresh = field(data, "refreshToken");
-    useAuthStore
-      .getState()
-      .setTokens(accessToken, typeof nextRefresh === "string" && nextRefresh !== "" ? nextRefresh : refreshToken);
-    return { token: accessToken, rejected: false };
+    const issued = {
+      token: accessToken,
+      refreshToken: typeof nextRefresh === "string" && nextRefresh !== "" ? nextRefresh : refreshToken,
+    };
+    // an answer that lands after a sign-out (or a new sign-in) revives nothing
+    return { token: renewSession(started, issued) ? accessToken : null, rejected: false, issued };
   }
-  if (response.status === 401 || response.status === 403) {
-    useAuthStore
-      .getState()
-      .logout("refresh_rejected")
-      .catch(() => {});
-    return { token: null, rejected: true };
-  }
-  return { token: null, rejected: false };
+  // only a refused refresh ends the session; a 5xx or a page in between leaves it for the next 401
+  if (status === 401 || status === 403) return { token: null, rejected: refuseSession(started), issued: null };
+  return NO_REFRESH;
 }
 
 function sharedRefresh(): Promise<RefreshOutcome> {
-  if (!refreshInFlight) {
-    const flight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
+  const generation = sessionGeneration();
+  // a refresh begun for an earlier session cannot serve this one
+  if (refreshInFlight?.generation !== generation) {
+    const flight: RefreshFlight = {
+      generation,
+      outcome: runRefresh(generation).finally(() => {
+        if (refreshInFlight === flight) refreshInFlight = null;
+      }),
+    };
     refreshInFlight = flight;
   }
-  return refreshInFlight;
+  return refreshInFlight.outcome;
 }
 
 /** Trades the stored refresh token for a new access token; null when none came. One at a time. */
@@ -173,8 +230,27 @@ export async function refreshAccessToken(): Promise<string | null> {
   return (await sharedRefresh()).token;
 }
 
-function isTimeout(error: unknown): boolean {
-  return error instanceof RequestTimeoutError;
+/**
+ * Waits for the refresh in the air, if any, and gives the pair it obtained even when its session is
+ * gone: the newest refresh token, which a sign-out must revoke. Null when none is running or none came.
+ */
+export async function refreshInFlightPair(): Promise<SessionPair | null> {
+  const flight = refreshInFlight;
+  if (!flight) return null;
+  return (await flight.outcome).issued;
+}
+
+/** The client's own failure for a request that got no answer, carrying the text it toasted. */
+function noAnswer(failure: unknown): NoAnswerError {
+  if (failure instanceof NoAnswerError) return failure;
+  return failure instanceof RequestTimeoutError
+    ? new NoAnswerError("timeout", TIMEOUT_TEXT, failure)
+    : new NoAnswerError("offline", OFFLINE_TEXT, failure);
+}
+
+/** Whether a request that got no answer may go out once more: a write may have been done already. */
+function mayRepeat(method: HttpMethod, options: RequestOptions): boolean {
+  return method === "GET" || options.repeatable === true;
 }
 
 export class ApiClient {
@@ -190,18 +266,20 @@ export class ApiClient {
     const send = (bearer?: string) => this.send(path, method, body, options, bearer);
 
     const notedBase = getApiBase();
-    let response: Response;
+    const session = sessionGeneration();
+    let answer: Answer;
     try {
-      response = await send();
+      answer = await send();
     } catch (firstFailure) {
       let lastFailure = firstFailure;
-      let answered: Response | null = null;
+      let answered: Answer | null = null;
       try {
         await raceApiBase(true);
       } catch {
         // a failed race leaves the base as it was
       }
-      if (getApiBase() !== notedBase) {
+      // the server may have done a write that got no answer: only what is safe to repeat goes again
+      if (getApiBase() !== notedBase && mayRepeat(method, options)) {
         try {
           answered = await send();
         } catch (secondFailure) {
@@ -209,21 +287,21 @@ export class ApiClient {
         }
       }
       if (!answered) {
-        const detail = isTimeout(lastFailure) ? TIMEOUT_TEXT : OFFLINE_TEXT;
-        recordFailure(path, detail);
-        if (!silent) showError(detail);
-        throw lastFailure;
+        const failure = noAnswer(lastFailure);
+        recordFailure(path, failure.message);
+        if (!silent) showError(failure.message);
+        throw failure;
       }
-      response = answered;
+      answer = answered;
     }
 
-    const data = await readAnswer(response);
-    if (response.status === 401 && (options.autoRefresh ?? true)) {
-      return this.retryAfterRefresh(data, silent, send);
+    const result = readAnswer(answer);
+    if (result.status === 401 && (options.autoRefresh ?? true)) {
+      return this.retryAfterRefresh(result.data, silent, session, send);
     }
-    if (response.status >= 500 && !silent) showError(SERVER_DOWN_TEXT);
-    if (!response.ok) recordFailure(path, `HTTP ${response.status}`);
-    return { data, status: response.status, ok: response.ok };
+    if (result.status >= 500 && !silent) showError(SERVER_DOWN_TEXT);
+    if (!result.ok) recordFailure(path, failureDetail(result.status));
+    return result;
   }
 
   get(path: string, options: RequestOptions = {}): Promise<ApiResult> {
@@ -249,23 +327,36 @@ export class ApiClient {
   private async retryAfterRefresh(
     firstData: unknown,
     silent: boolean,
-    send: (bearer?: string) => Promise<Response>,
+    session: number,
+    send: (bearer?: string) => Promise<Answer>,
   ): Promise<ApiResult> {
-    const joined = refreshInFlight !== null;
-    const heldRefreshToken = !joined && Boolean(useAuthStore.getState().refreshToken);
+    const unauthorized: ApiResult = { data: firstData, status: 401, ok: false };
+    // a request of a session that has ended meanwhile starts no refresh for the next one
+    if (sessionGeneration() !== session) return unauthorized;
+    const joined = refreshInFlight?.generation === session;
+    const heldRefreshToken = !joined && Boolean(readSession().refreshToken);
     const outcome = await sharedRefresh();
 
-    if (outcome.token === null) {
+    if (outcome.token === null || sessionGeneration() !== session) {
       // only the request that ran the refresh may tell the user; the others just get their 401
-      const signedOut = !useAuthStore.getState().isAuthenticated;
-      if (!joined && !silent && heldRefreshToken && (outcome.rejected || signedOut)) showError(SESSION_EXPIRED_TEXT);
-      return { data: firstData, status: 401, ok: false };
+      const signedOut = !readSession().isAuthenticated;
+      if (outcome.token === null && !joined && !silent && heldRefreshToken && (outcome.rejected || signedOut)) {
+        showError(SESSION_EXPIRED_TEXT);
+      }
+      return unauthorized;
     }
 
-    const response = await send(outcome.token);
-    const data = await readAnswer(response);
-    if (!joined && response.status >= 500 && !silent) showError(SERVER_DOWN_TEXT);
-    return { data, status: response.status, ok: response.ok };
+    let answer: Answer;
+    try {
+      answer = await send(outcome.token);
+    } catch (failure) {
+      throw noAnswer(failure);
+    }
+    // signed out while the retry was in the air: its answer belongs to no session
+    if (sessionGeneration() !== session) return unauthorized;
+    const result = readAnswer(answer);
+    if (!joined && result.status >= 500 && !silent) showError(SERVER_DOWN_TEXT);
+    return result;
   }
 
   private send(
@@ -274,11 +365,11 @@ export class ApiClient {
     body: string | undefined,
     options: RequestOptions,
     refreshedToken?: string,
-  ): Promise<Response> {
+  ): Promise<Answer> {
     const headers: Record<string, string> = { "Content-Type": "application/json", Accept: "application/json" };
     setHeader(headers, "User-Agent", USER_AGENT);
     mergeHeaders(headers, getDeviceHeaders());
-    const bearer = refreshedToken || options.token || useAuthStore.getState().token;
+    const bearer = refreshedToken || options.token || readSession().token;
     if (bearer) setHeader(headers, "Authorization", `Bearer ${bearer}`);
     mergeHeaders(headers, options.headers);
     return fetchWithTimeout(apiUrl(path), { method, headers, body });

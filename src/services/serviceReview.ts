@@ -1,5 +1,6 @@
 import { api } from "@/services/api";
 import { usablePurchaseId } from "@/services/giftWheel";
+import { failureText } from "@/services/networkErrors";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 // The review of a shop visit: four ratings and a comment, rewarded with bonuses by the server.
@@ -48,9 +49,7 @@ export function parseError(body: unknown, fallback: string): ServiceReviewError 
 
 /** A failure's message unless it is a server code ("ALREADY_REVIEWED"), else the fallback. */
 export function humanError(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message : undefined;
-  if (typeof message !== "string" || message === "" || /^[A-Z_]+$/.test(message)) return fallback;
-  return message;
+  return failureText(failure, fallback);
 }
 
 /** The path of one purchase's review, the id as one encoded segment; null when it names no purchase. */

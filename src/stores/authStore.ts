@@ -3,11 +3,12 @@ import { persist, type PersistStorage, type StorageValue } from "zustand/middlew
 
 import { secureStore } from "@/platform/secureStore";
 import { storage } from "@/platform/storage";
-import { api } from "@/services/api";
+import { api, refreshInFlightPair } from "@/services/api";
 import { clearCardsCache } from "@/services/cardsCache";
 import { unregisterPushToken } from "@/services/push";
 import { queryClient } from "@/services/queryClient";
 import { reportLogout } from "@/services/reporting";
+import { advanceSession, keepSession } from "@/services/session";
 
 // Who is signed in. The essential fields live in the secure store under "auth-storage"; `isHydrated`
 // turns true once that entry has been read, the gate of everything that depends on the sign-in.
@@ -224,6 +225,15 @@ function withDeadline(task: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
+/**
+ * Tells the server the session is over. A refresh in the air may have rotated the pair: its newest
+ * refresh token is the one that would otherwise stay alive, so it waits for that refresh first.
+ */
+async function revokeNewestPair(held: { token: string; refreshToken: string }): Promise<void> {
+  const pair = (await refreshInFlightPair()) ?? held;
+  await api.post("/api/v1/auth/logout", { refreshToken: pair.refreshToken }, { token: pair.token, autoRefresh: false });
+}
+
 export const useAuthStore = create<AuthState>()(
   persist(
     (set, get) => ({
@@ -237,8 +247,11 @@ export const useAuthStore = create<AuthState>()(
       cardsRefreshCounter: 0,
       isSigningOut: false,
 
-      login: (user, token, refreshToken = null) =>
-        set({ user, token, refreshToken: refreshToken ?? null, isAuthenticated: true, isLoading: false }),
+      login: (user, token, refreshToken = null) => {
+        // a refresh still in the air for an earlier session must not overwrite these tokens
+        advanceSession();
+        set({ user, token, refreshToken: refreshToken ?? null, isAuthenticated: true, isLoading: false });
+      },
 
       setTokens: (token, refreshToken) => set({ token, refreshToken }),
 
@@ -246,6 +259,8 @@ export const useAuthStore = create<AuthState>()(
 
       logout: async (reason = "manual") => {
         const { token, refreshToken, pushToken } = get();
+        // from here a refresh or a retry of this session drops its result instead of reviving it
+        advanceSession();
         reportLogout(reason);
         // the token stays held until the server was told, but screens must not load with it meanwhile:
         // the server is revoking it, and their 401s would end in a second, "expired" sign-out
@@ -255,12 +270,7 @@ export const useAuthStore = create<AuthState>()(
           requests.push(withDeadline(unregisterPushToken(pushToken, token), LOGOUT_REQUEST_DEADLINE));
         }
         if (token && refreshToken) {
-          requests.push(
-            withDeadline(
-              api.post("/api/v1/auth/logout", { refreshToken }, { token, autoRefresh: false }),
-              LOGOUT_REQUEST_DEADLINE,
-            ),
-          );
+          requests.push(withDeadline(revokeNewestPair({ token, refreshToken }), LOGOUT_REQUEST_DEADLINE));
         }
         await Promise.all(requests);
         try {
@@ -307,3 +317,18 @@ export const useAuthStore = create<AuthState>()(
     },
   ),
 );
+
+// The API client reads and renews the tokens through the session seam, never through this store.
+keepSession({
+  read: () => {
+    const { token, refreshToken, isAuthenticated, isSigningOut } = useAuthStore.getState();
+    return { token, refreshToken, isAuthenticated, isSigningOut };
+  },
+  renew: (pair) => useAuthStore.getState().setTokens(pair.token, pair.refreshToken),
+  refused: () => {
+    useAuthStore
+      .getState()
+      .logout("refresh_rejected")
+      .catch(() => {});
+  },
+});

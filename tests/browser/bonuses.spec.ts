@@ -116,3 +116,21 @@ test("a card face's history button opens that card's bonus history", async (t) =
   await sheet.getByText("Закрыть", { exact: true }).click();
   await sheet.waitFor({ state: "detached" });
 });
+
+test("the history sheet with the connection lost says so in Russian and loads again on 'Повторить'", async (t) => {
+  const session = await control.session({ userId: "user-1" });
+  const page = await newPage(t, { ignoreConsole: [/^console\.error: Failed to load resource/] });
+  await open(page, session, "/profile");
+  await control.fault({ path: "/api/v1/purchase/history", drop: true });
+
+  await page.getByLabel("История бонусов").first().click();
+  const sheet = page.getByTestId("card-history-sheet");
+  await sheet.getByText("Нет связи с сервером", { exact: true }).waitFor();
+  assert.equal(await sheet.getByText(/Failed to fetch|Network request failed/).count(), 0, "no platform text on screen");
+  await settledShot(page, "bonuses-card-history-offline");
+
+  await control.clearFaults();
+  await sheet.getByText("Повторить", { exact: true }).click();
+  await sheet.getByText("Кэшбэк 3%", { exact: true }).waitFor();
+  assert.equal(await sheet.getByText("Нет связи с сервером", { exact: true }).count(), 0);
+});

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
+import { failureText } from "@/services/networkErrors";
 import { registerSignup, type SignupCampaign, type SignupMedia, type SignupResult } from "@/services/signupCampaigns";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
@@ -88,8 +89,7 @@ export function SignupCampaignBlock({ campaign, prefilledPhone }: SignupCampaign
       setResult(answer);
       haptic(answer.status === "registered" ? "success" : "warning");
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : "";
-      setError(message || SIGNUP_FAILED_MESSAGE);
+      setError(failureText(failure, SIGNUP_FAILED_MESSAGE));
     } finally {
       setBusy(false);
     }

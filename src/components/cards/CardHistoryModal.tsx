@@ -2,10 +2,12 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Fragment, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
+import { Button } from "@/components/Button";
 import { SheetCloseButton } from "@/components/sheets/SheetCloseButton";
 import { SwipeSheetModal } from "@/components/sheets/SwipeSheetModal";
 import { Text } from "@/components/Text";
 import type { BonusCard } from "@/services/bonusCards";
+import { failureText } from "@/services/networkErrors";
 import { fetchPurchaseHistory, type Purchase } from "@/services/purchaseHistory";
 import { Colors } from "@/theme";
 
@@ -72,10 +74,14 @@ export function CardHistoryModal({ visible, card, token, cityCode, onClose }: Ca
   // While the sheet slides away after the carousel cleared the card, it keeps drawing the last one.
   const shown = useLastCard(card ?? null);
   const cardId = card?.id;
+  // raised by "Повторить" after a failure: the same card loads once more
+  const [attempt, setAttempt] = useState(0);
 
   // Each new opening, card, token or city loads again; a sheet shown without a token loads nothing.
   const loadKey =
-    visible && cardId !== undefined && token ? JSON.stringify([String(cardId), token, cityCode ?? null]) : null;
+    visible && cardId !== undefined && token
+      ? JSON.stringify([String(cardId), token, cityCode ?? null, attempt])
+      : null;
   const [startedKey, setStartedKey] = useState<string | null>(null);
   if (loadKey !== startedKey) {
     setStartedKey(loadKey);
@@ -97,8 +103,7 @@ export function CardHistoryModal({ visible, card, token, cityCode, onClose }: Ca
         },
         (failure: unknown) => {
           if (dropped) return;
-          const message = failure instanceof Error ? failure.message : "";
-          setError(message || LOAD_FAILED);
+          setError(failureText(failure, LOAD_FAILED));
         },
       )
       .finally(() => {
@@ -108,7 +113,7 @@ export function CardHistoryModal({ visible, card, token, cityCode, onClose }: Ca
       // closed, or asked for something else, before the answer came: it changes nothing
       dropped = true;
     };
-  }, [visible, cardId, token, cityCode]);
+  }, [visible, cardId, token, cityCode, attempt]);
 
   const shownId = shown?.id;
   const rows = useMemo(() => (shownId === undefined ? [] : cardHistoryRows(purchases, shownId)), [purchases, shownId]);
@@ -132,6 +137,14 @@ export function CardHistoryModal({ visible, card, token, cityCode, onClose }: Ca
         <Text variant="bodySmall" color="secondary" style={styles.stateText}>
           {error}
         </Text>
+        <Button
+          title="Повторить"
+          variant="secondary"
+          size="sm"
+          onPress={() => setAttempt((n) => n + 1)}
+          accessibilityLabel="Повторить загрузку истории"
+          testID="card-history-retry"
+        />
       </View>
     );
   } else if (rows.length === 0) {

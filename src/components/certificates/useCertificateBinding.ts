@@ -4,6 +4,7 @@ import { useState } from "react";
 import { haptic } from "@/platform/haptics";
 import { UnauthorizedError } from "@/services/bonusCards";
 import { BIND_FAILED_MESSAGE, bindCertificate } from "@/services/certificates";
+import { isNoAnswer } from "@/services/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 
 import { certificateKeys } from "./certificateQueries";
@@ -14,7 +15,7 @@ const OFFLINE_TEXT = "Нет связи с сервером";
 
 export function bindFailureText(error: unknown): string {
   if (error instanceof UnauthorizedError) return error.message;
-  return error instanceof Error && error.message === "Request timeout" ? TIMEOUT_TEXT : OFFLINE_TEXT;
+  return isNoAnswer(error) && error.kind === "timeout" ? TIMEOUT_TEXT : OFFLINE_TEXT;
 }
 
 export type CertificateBinding = {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import { isNetworkFailure, NETWORK_ERROR_MESSAGE } from "@/services/networkErrors";
+import { failureText, isNetworkFailure, NETWORK_ERROR_MESSAGE } from "@/services/networkErrors";
 import { cancelMobileOrder, MobileOrderError } from "@/services/orders/mobileOrders";
 import type { WebOrder } from "@/services/orders/orderRecord";
 import { fetchWebOrderDetail, isWebOrderNotFound } from "@/services/orders/webOrders";
@@ -32,7 +32,7 @@ function cancelFailureText(error: unknown): string {
   if (error instanceof MobileOrderError) return error.message || CANCEL_FAILED;
   // no answer came: the client has already said so in its toast, in Russian; its error text is not
   if (isNetworkFailure(error)) return NETWORK_ERROR_MESSAGE;
-  return error instanceof Error && error.message ? error.message : CANCEL_FAILED;
+  return failureText(error, CANCEL_FAILED);
 }
 
 export function useWebOrderDetail(externalId: string, token: string | null): WebOrderDetail {
@@ -66,7 +66,7 @@ export function useWebOrderDetail(externalId: string, token: string | null): Web
       if (number !== latestLoad.current) return;
       const notFoundNow = isWebOrderNotFound(error);
       setNotFound(notFoundNow);
-      setFailure(notFoundNow ? null : (error instanceof Error && error.message) || LOAD_FAILED);
+      setFailure(notFoundNow ? null : failureText(error, LOAD_FAILED));
     }
     setLoading(false);
     setRefreshing(false);

@@ -2,6 +2,7 @@ import { useState } from "react";
 
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
+import { failureText } from "@/services/networkErrors";
 import { partnerService, resolvePartnerTerms } from "@/services/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 
@@ -39,7 +40,7 @@ export function useConversion(hub: PartnerHub): Conversion {
       showAlert("Готово", `${formatRuNumber(credited)} ₽ добавлены к балансу для вывода.`, [{ text: "OK" }]);
       void hub.loadPartner();
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : "Не удалось конвертировать.";
+      const message = failureText(error, "Не удалось конвертировать.");
       showAlert("Ошибка", message, [{ text: "OK" }]);
     }
   };

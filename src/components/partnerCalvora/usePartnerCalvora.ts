@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { clipboard } from "@/platform/clipboard";
 import { haptic } from "@/platform/haptics";
+import { failureText } from "@/services/networkErrors";
 import { fetchCalvoraCode } from "@/services/partnerCalvora";
 import { useAuthStore } from "@/stores/authStore";
 
@@ -37,7 +38,7 @@ export function usePartnerCalvora() {
         if (current()) setState((s) => ({ ...s, code: result.code, percent: result.discountPercent, loading: false, error: null }));
       },
       (e: unknown) => {
-        const message = e instanceof Error && e.message !== "" ? e.message : "Не удалось получить код";
+        const message = failureText(e, "Не удалось получить код");
         if (current()) setState((s) => ({ ...s, loading: false, error: message }));
       },
     );

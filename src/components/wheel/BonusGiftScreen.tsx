@@ -16,6 +16,7 @@ import {
   type WheelOption,
   type WheelOptionId,
 } from "@/services/giftWheel";
+import { failureText as readableFailure } from "@/services/networkErrors";
 import { Colors } from "@/theme";
 import { showError } from "@/utils/toast";
 
@@ -34,9 +35,10 @@ function failureText(error: unknown, fallback: string): string {
   if (error instanceof Error) {
     const code = (error as Error & { code?: unknown }).code;
     if (typeof code === "string" && code !== "") return code;
-    if (error.message !== "") return error.message;
+    // a bare server code is for describeWheelError to name
+    if (/^[A-Z_]+$/.test(error.message)) return error.message;
   }
-  return fallback;
+  return readableFailure(error, fallback);
 }
 
 /** `/roulette`: the wheel of one purchase's gift, or the next unopened gift when no purchase is named. */

@@ -9,6 +9,7 @@ import { openTab } from "@/navigation/openTab";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
 import { fetchCityContent } from "@/services/cities";
+import { failureText } from "@/services/networkErrors";
 import {
   WheelAlreadySpunError,
   WheelPhoneRequiredError,
@@ -38,8 +39,7 @@ import {
 
 const TITLE = "Приветственный бонус";
 
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message !== "" ? error.message : fallback;
+const messageOf = (error: unknown, fallback: string): string => failureText(error, fallback);
 
 /** `/registration-wheel`: the one-time welcome wheel of a city, or what became of the bonus it gave. */
 export function RegistrationWheelScreen() {

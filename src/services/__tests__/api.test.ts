@@ -102,6 +102,21 @@ describe("answers", () => {
     expect(app.api.recentApiFailures.map((f) => f.detail)).toEqual(ringDetail ? [ringDetail] : []);
   });
 
+  test.each([
+    ["a 200 HTML page (a captive portal)", { status: 200, text: "<html><body>Войдите в сеть</body></html>" }, false],
+    ["a 200 HTML page labelled as JSON", { status: 200, text: "<!DOCTYPE html><p>proxy</p>", contentType: "application/json" }, false],
+    ["an empty 204", { status: 204 }, true],
+    ["an empty 200 labelled as HTML", { status: 200, text: "", contentType: "text/html" }, true],
+  ])("2xx: %s", async (_, answer, ok) => {
+    const app = loadApp();
+    installFetch(() => answer);
+    const result = await app.api.api.post("/api/v1/partner/withdrawal", { amountRubles: 5000 });
+    // a page from something in between is no answer of the server: callers take their failure path
+    expect(result).toEqual({ data: {}, status: answer.status, ok });
+    expect(toasts(app)).toEqual([]);
+    expect(app.api.recentApiFailures.map((f) => f.detail)).toEqual(ok ? [] : [`HTTP ${answer.status} HTML`]);
+  });
+
   test("silent calls record failures but show nothing", async () => {
     const app = loadApp();
     installFetch(() => ({ status: 503, body: {} }));
@@ -125,7 +140,12 @@ describe("no answer", () => {
   test("production: a failed connection probes nothing and fails with the offline toast", async () => {
     const app = loadApp();
     const { calls } = installFetch(() => "network-error");
-    await expect(app.api.api.get("/api/v1/cities")).rejects.toThrow("Network request failed");
+    // the client's own failure with the text it toasted, not the platform's
+    await expect(app.api.api.get("/api/v1/cities")).rejects.toMatchObject({
+      name: "NoAnswerError",
+      kind: "offline",
+      message: "Нет связи с сервером",
+    });
     expect(calls).toHaveLength(1);
     expect(toasts(app)).toEqual(["Нет связи с сервером"]);
     expect(app.api.recentApiFailures[0]).toMatchObject({ endpoint: "/api/v1/cities", detail: "Нет связи с сервером" });
@@ -138,9 +158,46 @@ describe("no answer", () => {
     await jest.advanceTimersByTimeAsync(9999);
     expect(toasts(app)).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(((await outcome) as Error).message).toBe("Request timeout");
+    expect(await outcome).toMatchObject({ kind: "timeout", message: "Превышено время ожидания" });
     expect(toasts(app)).toEqual(["Превышено время ожидания"]);
     expect(app.api.recentApiFailures[0].detail).toBe("Превышено время ожидания");
+  });
+
+  test("a body that stalls after the head is a time-out too", async () => {
+    const app = loadApp();
+    installFetch(() => ({ body: { ok: 1 }, stallBody: true }));
+    const outcome = app.api.api.post("/api/v1/mobile-orders", {}).catch((e: Error) => e);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(await outcome).toMatchObject({ kind: "timeout", message: "Превышено время ожидания" });
+    expect(toasts(app)).toEqual(["Превышено время ожидания"]);
+  });
+
+  // what goes out again after no answer: a write may have been done, so only what is safe to repeat
+  test.each([
+    ["GET", "network-error", "mirror", {}, 2, 200],
+    ["GET", "hang", "mirror", {}, 2, 200],
+    ["GET", "network-error", "no mirror", {}, 1, "offline"],
+    ["POST", "network-error", "mirror", {}, 1, "offline"],
+    ["POST", "hang", "mirror", {}, 1, "timeout"],
+    ["PUT", "network-error", "mirror", {}, 1, "offline"],
+    ["PATCH", "hang", "mirror", {}, 1, "timeout"],
+    ["DELETE", "network-error", "mirror", {}, 1, "offline"],
+    ["POST, de-duplicated by its key", "hang", "mirror", { repeatable: true }, 2, 200],
+    ["POST, de-duplicated by its key", "network-error", "no mirror", { repeatable: true }, 1, "offline"],
+  ] as const)("%s, %s, %s: sent %i time(s)", async (label, failure, mirror, extra, sends, outcome) => {
+    const method = label.split(",")[0] as "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+    const app = loadApp({ env: mirror === "mirror" ? "newserver" : "production" });
+    const { calls } = installFetch((call) => {
+      if (call.url === "https://m1.test/health") return { status: 200, body: {} };
+      if (call.url.endsWith("/health")) return "network-error";
+      return call.url.startsWith("https://m1.test/") ? { body: { done: true } } : failure;
+    });
+    const result = app.api.api
+      .request("/api/v1/thing", { method, body: { externalId: "mobile:1" }, ...extra })
+      .then((r) => r.status, (e: { kind: string }) => e.kind);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(await result).toBe(outcome);
+    expect(calls.filter((c) => c.url.endsWith("/api/v1/thing"))).toHaveLength(sends);
   });
 
   test("newserver: the primary down, the first healthy mirror takes over and the request goes there once more", async () => {
@@ -184,7 +241,7 @@ describe("no answer", () => {
   test("newserver: when every base is down the call fails after one race", async () => {
     const app = loadApp({ env: "newserver" });
     const { calls } = installFetch(() => "network-error");
-    await expect(app.api.api.get("/api/v1/x")).rejects.toBeInstanceOf(TypeError);
+    await expect(app.api.api.get("/api/v1/x")).rejects.toMatchObject({ kind: "offline" });
     expect(calls.filter((c) => c.url.endsWith("/health"))).toHaveLength(4);
     expect(calls.filter((c) => c.url.endsWith("/api/v1/x"))).toHaveLength(1);
     expect(toasts(app)).toEqual(["Нет связи с сервером"]);

@@ -27,7 +27,7 @@ export type FetchCall = {
 };
 
 export type FakeAnswer =
-  | { status?: number; body?: unknown; text?: string; contentType?: string }
+  | { status?: number; body?: unknown; text?: string; contentType?: string; stallBody?: boolean }
   | "network-error"
   | "hang";
 
@@ -68,7 +68,8 @@ export function installFetch(handler: FetchHandler): { calls: FetchCall[]; mock:
       status,
       ok: status >= 200 && status < 300,
       headers: { get: (name: string) => (name.toLowerCase() === "content-type" ? contentType : null) },
-      text: async () => text,
+      // a stalled body arrives only when the request is aborted, as a real stream then fails
+      text: answer.stallBody ? () => aborted : async () => text,
     };
   });
   (globalThis as { fetch: unknown }).fetch = mock;

@@ -1,6 +1,6 @@
 import Toast from "react-native-toast-message";
 
-import { isNetworkFailure, safeJson } from "@/services/networkErrors";
+import { NoAnswerError, failureText, isNetworkFailure, isNoAnswer, safeJson } from "@/services/networkErrors";
 import { showError, showSuccess } from "@/utils/toast";
 
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -20,8 +20,29 @@ test.each<[string, unknown, boolean]>([
   ["a timed-out socket", new Error("socket timed out"), true],
   ["an ordinary failure", new Error("Ошибка загрузки карт: 500"), false],
   ["a thrown text", "timeout", false],
+  ["the client's own no-answer failure", new NoAnswerError("timeout", "Превышено время ожидания"), true],
 ])("%s: %p", (_, error, expected) => {
   expect(isNetworkFailure(error)).toBe(expected);
+});
+
+test.each<[string, unknown, string]>([
+  ["the client's no-answer text", new NoAnswerError("offline", "Нет связи с сервером"), "Нет связи с сервером"],
+  ["the browser's failure", new TypeError("Failed to fetch"), "Не удалось"],
+  ["React Native's failure", new Error("Network request failed"), "Не удалось"],
+  ["a program fault", new TypeError("Cannot read properties of undefined"), "Не удалось"],
+  ["an unreadable body", new SyntaxError("Unexpected token <"), "Не удалось"],
+  ["a service's status text", new Error("getBalance: 500"), "Не удалось"],
+  ["the server's own text", new Error("Недостаточно бонусов"), "Недостаточно бонусов"],
+  ["the app's own text", new Error("Ошибка загрузки покупок: 502"), "Ошибка загрузки покупок: 502"],
+  ["a thrown text", "Ошибка", "Не удалось"],
+])("failureText: %s", (_, error, expected) => {
+  expect(failureText(error, "Не удалось")).toBe(expected);
+});
+
+test("a no-answer failure tells a time-out from a lost connection, and neither is a refusal", () => {
+  const timeout = new NoAnswerError("timeout", "Превышено время ожидания");
+  expect([isNoAnswer(timeout), timeout.kind, timeout instanceof Error]).toEqual([true, "timeout", true]);
+  expect(isNoAnswer(new Error("withdrawal: 400"))).toBe(false);
 });
 
 function answer(contentType: string | null, text: string) {

@@ -3,7 +3,7 @@ import { onAppForeground } from "@/platform/appState";
 import { getDeviceHeaders } from "@/platform/deviceHeaders";
 import { openUrl } from "@/platform/linking";
 import { api, USER_AGENT } from "@/services/api";
-import { safeJson } from "@/services/networkErrors";
+import { failureText, safeJson } from "@/services/networkErrors";
 
 import { deviceIdentity } from "./deviceBlock";
 import { asRecord, textField } from "@/utils/json";
@@ -39,7 +39,7 @@ export type SeamlessPollResult =
   | { success: false; error: string };
 
 function messageOf(thrown: unknown): string | undefined {
-  return thrown instanceof Error && thrown.message !== "" ? thrown.message : undefined;
+  return thrown instanceof Error ? failureText(thrown, "") || undefined : undefined;
 }
 
 /** Asks the server for a one-time auth token to hand to the bot. */

@@ -1,5 +1,6 @@
 import { PRODUCTION_API_URL, TELEGRAM_BOT_USERNAME } from "@/config";
 import { api } from "@/services/api";
+import { failureText } from "@/services/networkErrors";
 
 import { buildDeviceBlock } from "./deviceBlock";
 import { parseSocialSignInAnswer, type SocialSignInAnswer } from "./socialSignInAnswer";
@@ -79,7 +80,6 @@ export async function verifyTelegramAuth(
     if (answer.ok) return parsed;
     return { success: false, error: parsed.message || parsed.error || "Ошибка авторизации" };
   } catch (thrown) {
-    const message = thrown instanceof Error && thrown.message !== "" ? thrown.message : undefined;
-    return { success: false, error: message ?? "Ошибка сети" };
+    return { success: false, error: failureText(thrown, "Ошибка сети") };
   }
 }

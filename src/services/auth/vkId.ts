@@ -3,6 +3,7 @@ import Constants from "expo-constants";
 import { secureStore } from "@/platform/secureStore";
 import { openAuthSession } from "@/platform/webBrowser";
 import { api } from "@/services/api";
+import { failureText } from "@/services/networkErrors";
 
 import { buildDeviceBlock } from "./deviceBlock";
 import { generateCodeChallenge, generateRandomString } from "./pkce";
@@ -138,8 +139,7 @@ export async function startVkAuth(config: VkIdConfig = VK_ID): Promise<VkAuthSta
     const deviceId = nonEmpty(params.get("device_id"));
     return deviceId === undefined ? { success: true, code } : { success: true, code, deviceId };
   } catch (error) {
-    const message = error instanceof Error && error.message !== "" ? error.message : "Ошибка VK авторизации";
-    return { success: false, error: message };
+    return { success: false, error: failureText(error, "Ошибка VK авторизации") };
   }
 }
 

@@ -158,7 +158,8 @@ export function parsePromoQuote(data: unknown): PromoQuote | null {
 /** Asks the server for the discount of a code on the priced lines. Silent: failures come back as errors. */
 export async function quotePromoDiscount(request: PromoQuoteRequest, token?: string | null): Promise<PromoQuote> {
   const body = { code: request.code, cityCode: request.cityCode, items: request.items };
-  const result = await api.post(PROMO_QUOTE_PATH, body, { token, silent: true });
+  // a quote changes nothing on the server, so a mirror may be asked again
+  const result = await api.post(PROMO_QUOTE_PATH, body, { token, silent: true, repeatable: true });
   const answer: JsonRecord = isRecord(result.data) ? result.data : {};
   const quote = result.ok && answer.success === true ? parsePromoQuote(answer.data) : null;
   if (quote) return quote;

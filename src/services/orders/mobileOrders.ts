@@ -147,13 +147,19 @@ export async function quoteMobileOrder(
   token: string | null,
   orderItems: readonly PromoQuoteItem[],
 ): Promise<BonusQuote> {
-  const result = await api.post(BONUS_QUOTE_PATH, { userCardId, totalSumRub, requestedBonus, orderItems }, { token });
+  // a quote changes nothing on the server, so a mirror may be asked again
+  const result = await api.post(
+    BONUS_QUOTE_PATH,
+    { userCardId, totalSumRub, requestedBonus, orderItems },
+    { token, repeatable: true },
+  );
   return parseQuote(dataOf(result, "quote"));
 }
 
 /** For a guest the token is "": the client then sends no authorisation. */
 export async function createMobileOrder(order: MobileOrderRequest, token: string | null): Promise<MobileOrderResult> {
-  const result = await api.post(MOBILE_ORDERS_PATH, order, { token });
+  // the server keeps one order per externalId, so the same request may go to a mirror after no answer
+  const result = await api.post(MOBILE_ORDERS_PATH, order, { token, repeatable: true });
   const data = dataOf(result, "create");
   return {
     externalId: textField(data, "externalId") || order.externalId,

@@ -235,12 +235,16 @@ describe("the profile check", () => {
     expect(result.current.profile.restore.visible).toBe(false);
   });
 
-  test('a 401 for the unchanged token signs out with "startup_401"', async () => {
+  test.each([
+    ['without a refresh token signs out with "startup_401"', null, ["startup_401"]],
+    ["with a refresh token held (the refresh got no answer or a 5xx) keeps the sign-in", "refresh-1", []],
+  ])("a 401 for the unchanged token %s", async (_, refreshToken, logouts) => {
     mockApiGet.mockResolvedValue({ status: 401, ok: false, data: {} });
     signIn("access-1");
+    useAuthStore.setState({ refreshToken });
     start();
     await flush();
-    expect(useAuthStore.getState().logout).toHaveBeenCalledWith("startup_401");
+    expect(jest.mocked(useAuthStore.getState().logout).mock.calls.map(([reason]) => reason)).toEqual(logouts);
   });
 
   test("a 5xx answer changes nothing", async () => {

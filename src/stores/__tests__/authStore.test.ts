@@ -329,6 +329,54 @@ describe("logout", () => {
     expect(app.auth.useAuthStore.getState().token).toBeNull();
   });
 
+  test("a refresh answered after the sign-out began revives nothing and its new refresh token is revoked", async () => {
+    const app = await signedIn(null, "ref-1");
+    const refresh = deferred<void>();
+    const { calls } = installFetch(async (call) => {
+      if (call.url.endsWith("/auth/refresh")) {
+        await refresh.promise;
+        return { body: { accessToken: "acc-2", refreshToken: "ref-2" } };
+      }
+      if (call.url.endsWith("/auth/logout")) return { body: { success: true } };
+      return call.headers.Authorization === "Bearer acc-2" ? { body: { mine: true } } : { status: 401, body: {} };
+    });
+
+    const request = app.api.api.get("/api/v1/profile/settings");
+    await flush(20);
+    const done = app.auth.useAuthStore.getState().logout("manual");
+    await flush(20);
+    // the sign-out waits for the refresh in the air before it tells the server
+    expect(calls.some((c) => c.url.endsWith("/auth/logout"))).toBe(false);
+    refresh.resolve();
+    const [result] = await Promise.all([request, done]);
+
+    expect(result).toMatchObject({ status: 401, ok: false });
+    expect(calls.filter((c) => c.url.endsWith("/profile/settings"))).toHaveLength(1);
+    expect(
+      calls.filter((c) => c.url.endsWith("/auth/logout")).map((c) => [c.body, c.headers.Authorization]),
+    ).toEqual([[{ refreshToken: "ref-2" }, "Bearer acc-2"]]);
+    expect(app.auth.useAuthStore.getState()).toMatchObject({ token: null, refreshToken: null, isAuthenticated: false });
+    expect(app.secure.store.get(KEY)).not.toMatch(/acc-2|ref-2/);
+  });
+
+  test("a refresh of an earlier session that lands after a new sign-in does not replace its tokens", async () => {
+    const app = await signedIn(null, "ref-1");
+    const refresh = deferred<void>();
+    installFetch(async (call) => {
+      if (call.url.endsWith("/auth/refresh")) {
+        await refresh.promise;
+        return { body: { accessToken: "acc-2", refreshToken: "ref-2" } };
+      }
+      return { status: 401, body: {} };
+    });
+    const request = app.api.api.get("/api/v1/a", { silent: true });
+    await flush(20);
+    app.auth.useAuthStore.getState().login({ ...USER, id: 43 }, "other-acc", "other-ref");
+    refresh.resolve();
+    await request;
+    expect(app.auth.useAuthStore.getState()).toMatchObject({ token: "other-acc", refreshToken: "other-ref" });
+  });
+
   test("failed requests are ignored; the cart, city and compare entries stay", async () => {
     const app = await signedIn("push-1", "ref-1");
     Object.assign(app.asyncStorage.__INTERNAL_MOCK_STORAGE__, {

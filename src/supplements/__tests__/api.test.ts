@@ -267,14 +267,14 @@ describe("the three readers that never fail on an answer", () => {
     ]);
   });
 
-  test("a failure with no answer passes through unchanged, without a toast", async () => {
+  test("a failure with no answer passes through as the client's own, without a toast", async () => {
     load(() => "network-error");
     for (const run of [
       () => service.fetchProductSchema("p", null),
       () => service.requestRefillOffer("s", null),
       () => service.fetchRecommendations(["p"], 6, null),
     ]) {
-      await expect(run()).rejects.toBeInstanceOf(TypeError);
+      await expect(run()).rejects.toMatchObject({ kind: "offline" });
     }
     expect(app.toastShow).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { BackHandler } from "react-native";
 import type { BonusCard } from "@/services/bonusCards";
 import type { Purchase } from "@/services/purchaseHistory";
 import { deferred } from "@/services/__tests__/fakeServer";
+import { NoAnswerError } from "@/services/networkErrors";
 
 import { CardHistoryModal } from "../CardHistoryModal";
 
@@ -93,12 +94,27 @@ test.each([
   ["a status", new Error("Ошибка загрузки покупок: 502"), "Ошибка загрузки покупок: 502"],
   ["no message", new Error(""), "Не удалось загрузить историю"],
   ["something that is no error", "oops", "Не удалось загрузить историю"],
+  ["no answer", new NoAnswerError("offline", "Нет связи с сервером"), "Нет связи с сервером"],
+  ["the browser's own text", new TypeError("Failed to fetch"), "Не удалось загрузить историю"],
 ])("a failure with %s shows its text in place of the list", async (_case, failure, text) => {
   mockFetch.mockRejectedValue(failure);
   render(sheet({ visible: true, card: BASE }));
   await act(async () => {});
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByText("+0")).toBeTruthy();
+});
+
+test("'Повторить' after a failure loads the same card again and shows its rows", async () => {
+  mockFetch.mockRejectedValueOnce(new NoAnswerError("timeout", "Превышено время ожидания")).mockResolvedValueOnce([receipt]);
+  render(sheet({ visible: true, card: BASE }));
+  await act(async () => {});
+  fireEvent.press(screen.getByText("Повторить"));
+  expect(screen.getByText("Загружаем историю...")).toBeTruthy();
+  await act(async () => {});
+  expect(mockFetch).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText("Превышено время ожидания")).toBeNull();
+  expect(screen.queryByText("Повторить")).toBeNull();
+  expect(screen.getByText("Кэшбэк 3%")).toBeTruthy();
 });
 
 test("without a token nothing loads and no operations show; 'Закрыть' asks to close", () => {

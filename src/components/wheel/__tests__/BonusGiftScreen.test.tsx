@@ -8,6 +8,7 @@ import { Text } from "react-native";
 
 import { haptic } from "@/platform/haptics";
 import { GiftWheelError, fetchPendingWheel, fetchWheelOptions, spinWheel, type WheelData } from "@/services/giftWheel";
+import { NoAnswerError } from "@/services/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 import { showError } from "@/utils/toast";
 
@@ -180,7 +181,8 @@ describe("without a purchase id", () => {
 test.each([
   ["a code of the table", new GiftWheelError("WHEEL_EXPIRED", "WHEEL_EXPIRED"), "Подарок истёк", /^Подарок больше недоступен — с момента покупки/],
   ["an unlisted code", new GiftWheelError("LIMIT_REACHED"), "Не удалось открыть подарок", "Попробуйте позже или напишите в поддержку."],
-  ["a network failure", new TypeError("Network request failed"), "Не удалось открыть подарок", "Network request failed"],
+  ["no answer", new NoAnswerError("offline", "Нет связи с сервером"), "Не удалось открыть подарок", "Нет связи с сервером"],
+  ["the platform's failure", new TypeError("Network request failed"), "Не удалось открыть подарок", "Ошибка начисления бонуса"],
 ])("a spin refused with %s: the toast, the error card, an error haptic", async (_, error, title, message) => {
   await openWheel("/roulette?purchaseId=p1");
   await screen.findByText("За вашу покупку — крутите колесо!");

@@ -215,10 +215,11 @@ test.each([
   expect(screen.getByText(text)).toBeTruthy();
 });
 
-test("a failed load: an empty wheel, the failure's text and no way to spin", async () => {
+test("a failed load: an empty wheel, a readable text and no way to spin", async () => {
+  // the service's own status text is for logs, not for the customer
   items.mockRejectedValue(new Error("[registrationWheel] items failed: 500"));
   await openWheel("?cityCode=khabarovsk");
-  expect(await screen.findByText("[registrationWheel] items failed: 500")).toBeTruthy();
+  expect(await screen.findByText("Ошибка загрузки")).toBeTruthy();
   expect(spinButton()).toBeDisabled();
   expect(screen.getByTestId("fortune-wheel")).toHaveStyle({ width: 348 });
 });

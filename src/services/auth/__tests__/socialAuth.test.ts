@@ -1,4 +1,5 @@
 import { api } from "@/services/api";
+import { NoAnswerError } from "@/services/networkErrors";
 
 import { isAppleAuthAvailable, signInWithApple, verifyAppleToken } from "../appleAuth";
 import { initSeamlessAuth } from "../seamlessAuth";
@@ -39,7 +40,9 @@ describe("bot sign-in start", () => {
     get.mockRejectedValue(new Error(""));
     expect(await initSeamlessAuth()).toEqual({ success: false, error: "Ошибка сети" });
     get.mockRejectedValue(new Error("Request timeout"));
-    expect(await initSeamlessAuth()).toEqual({ success: false, error: "Request timeout" });
+    expect(await initSeamlessAuth()).toEqual({ success: false, error: "Ошибка сети" });
+    get.mockRejectedValue(new NoAnswerError("timeout", "Превышено время ожидания"));
+    expect(await initSeamlessAuth()).toEqual({ success: false, error: "Превышено время ожидания" });
   });
 });
 
@@ -85,7 +88,7 @@ describe("Telegram widget", () => {
     post.mockRejectedValue(new TypeError("Network request failed"));
     expect(await verifyTelegramAuth({ id: 1, first_name: "I", auth_date: 2, hash: "h" })).toEqual({
       success: false,
-      error: "Network request failed",
+      error: "Ошибка сети",
     });
   });
 });

@@ -176,7 +176,8 @@ describe("startVkAuth", () => {
     redirectWith((sent) => `state=${sent.get("state")}`);
     await expect(startVkAuth(CONFIG)).resolves.toEqual({ success: false, error: "VK не вернул код авторизации" });
     mockOpenAuthSession.mockRejectedValueOnce(new Error("no browser"));
-    await expect(startVkAuth(CONFIG)).resolves.toEqual({ success: false, error: "no browser" });
+    // the platform's own text is not for the customer
+    await expect(startVkAuth(CONFIG)).resolves.toEqual({ success: false, error: "Ошибка VK авторизации" });
   });
 });
 

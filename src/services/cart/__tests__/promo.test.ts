@@ -158,7 +158,7 @@ describe("quotePromoDiscount", () => {
   test("posts the body keys in order, silently, with the given token; yields the quote", async () => {
     post.mockResolvedValue(reply({ success: true, data }));
     const quote = await quotePromoDiscount({ items: request.items, cityCode: "khabarovsk", code: "VELMO10" }, "tok");
-    expect(post).toHaveBeenCalledWith("/api/v1/promo-discounts/quote", request, { token: "tok", silent: true });
+    expect(post).toHaveBeenCalledWith("/api/v1/promo-discounts/quote", request, { token: "tok", silent: true, repeatable: true });
     expect(Object.keys(post.mock.calls[0][1])).toEqual(["code", "cityCode", "items"]);
     expect(quote).toEqual({
       code: "VELMO10",

@@ -72,10 +72,10 @@ describe.each(operations)("%s", (_name, run, request, fallbackCode, fallbackMess
     expect(failure).toMatchObject({ name: "MobileOrderError", code, message, httpStatus });
   });
 
-  test("a network failure reaches the caller unwrapped, after the client's toast", async () => {
+  test("a network failure reaches the caller as the client's own failure, after its toast", async () => {
     load(() => "network-error");
     const failure = await run(service).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toMatchObject({ name: "NoAnswerError", kind: "offline", message: "Нет связи с сервером" });
     expect(app.toastShow).toHaveBeenCalledWith(expect.objectContaining({ text2: "Нет связи с сервером" }));
   });
 });

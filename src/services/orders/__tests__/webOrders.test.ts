@@ -76,7 +76,8 @@ describe("fetchWebOrders", () => {
     ["a 500", { status: 500, body: {} }, "Ошибка загрузки заказов: 500"],
     ["data null", { body: { success: true, data: null } }, "Некорректный ответ сервера"],
     ["success false", { body: { success: false, data: { items: [] } } }, "Некорректный ответ сервера"],
-    ["a body that is not JSON", { text: "<html>" }, "Некорректный ответ сервера"],
+    ["a body that is not JSON", { text: "oops", contentType: "text/plain" }, "Некорректный ответ сервера"],
+    ["a 200 HTML page from something in between", { text: "<html>" }, "Ошибка загрузки заказов: 200"],
   ])("%s fails with a plain error without a code", async (_case, answer, message) => {
     load(() => answer);
     const failure = await service.fetchWebOrders("tok").catch((e: unknown) => e);
@@ -85,9 +86,9 @@ describe("fetchWebOrders", () => {
     expect((failure as { code?: string }).code).toBeUndefined();
   });
 
-  test("a network failure passes on unchanged after the client's toast", async () => {
+  test("a network failure passes on as the client's own failure, after its toast", async () => {
     load(() => "network-error");
-    await expect(service.fetchWebOrders("tok")).rejects.toBeInstanceOf(TypeError);
+    await expect(service.fetchWebOrders("tok")).rejects.toMatchObject({ kind: "offline", message: "Нет связи с сервером" });
     expect(app.toastShow).toHaveBeenCalledWith(expect.objectContaining({ text2: "Нет связи с сервером" }));
   });
 });
