@@ -4,6 +4,7 @@ import { useState } from "react";
 import { haptic } from "@/platform/haptics";
 import { UnauthorizedError } from "@/services/bonusCards";
 import { BIND_FAILED_MESSAGE, bindCertificate } from "@/services/certificates";
+import { isNoAnswer } from "@/services/noAnswer";
 import { useAuthStore } from "@/stores/authStore";
 
 import { certificateKeys } from "./certificateQueries";
@@ -55,6 +56,8 @@ export function useCertificateBinding(): CertificateBinding {
       }
     } catch (failure) {
       setError(bindFailureText(failure));
+      // a binding that got no answer may have landed: the list shows it if so
+      if (isNoAnswer(failure)) void queryClient.invalidateQueries({ queryKey: certificateKeys.list() });
       haptic("error");
     } finally {
       setBusy(false);
