@@ -143,6 +143,13 @@ function faultResult(fault: Fault): RouteResult {
   return { status, json: fault.body };
 }
 
+/** The Host values this server answers: its loopback address and localhost, with the port it listens on. */
+export function ownHosts(port: number): string[] {
+  const names = [HOST, "localhost"];
+  // a browser leaves out the default port
+  return port === 80 ? [...names, ...names.map((name) => `${name}:80`)] : names.map((name) => `${name}:${port}`);
+}
+
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const requestedPort = options.port ?? 8080;
   const controlEnabled = options.control === true;
@@ -279,15 +286,25 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const p = url.pathname;
     const head = method === "HEAD";
 
-    res.setHeader("Access-Control-Allow-Origin", "*");
-    res.setHeader("Access-Control-Allow-Methods", "GET,POST,PUT,PATCH,DELETE,OPTIONS");
-    res.setHeader(
-      "Access-Control-Allow-Headers",
-      typeof req.headers["access-control-request-headers"] === "string"
-        ? req.headers["access-control-request-headers"]
-        : DEFAULT_ALLOWED_HEADERS,
-    );
-    res.setHeader("Access-Control-Max-Age", "600");
+    // a page of another site, or a foreign name resolved to this loopback, gets nothing of the API
+    if (!ownHosts(boundPort).includes((req.headers.host ?? "").toLowerCase())) {
+      log(`${method} ${p} -> refused host ${JSON.stringify(req.headers.host ?? "")}`);
+      send(res, { status: 421, json: { error: "wrong_host", message: "Сервер отвечает только по своему адресу" } }, head);
+      return;
+    }
+    res.setHeader("Vary", "Origin");
+    const origin = req.headers.origin;
+    if (typeof origin === "string" && ownHosts(boundPort).some((host) => origin.toLowerCase() === `http://${host}`)) {
+      res.setHeader("Access-Control-Allow-Origin", origin);
+      res.setHeader("Access-Control-Allow-Methods", "GET,POST,PUT,PATCH,DELETE,OPTIONS");
+      res.setHeader(
+        "Access-Control-Allow-Headers",
+        typeof req.headers["access-control-request-headers"] === "string"
+          ? req.headers["access-control-request-headers"]
+          : DEFAULT_ALLOWED_HEADERS,
+      );
+      res.setHeader("Access-Control-Max-Age", "600");
+    }
 
     const { raw, tooLarge } = await readBody(req);
     const parsed = parseBody(raw, tooLarge, req.headers["content-type"]);

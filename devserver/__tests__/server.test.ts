@@ -50,7 +50,6 @@ describe("routing and error answers", () => {
     const res = await s.call(method, p);
     expect(res.status).toBe(status);
     expect(res.headers["content-type"]).toBe("application/json; charset=utf-8");
-    expect(res.headers["access-control-allow-origin"]).toBe("*");
     expect(res.json).toMatchObject({ error, message: expect.any(String) });
     expect((await s.call("GET", "/health")).status).toBe(200);
   });
@@ -66,15 +65,50 @@ describe("routing and error answers", () => {
   });
 });
 
-test("CORS: OPTIONS answers 204 and echoes the requested headers", async () => {
-  const res = await s.call("OPTIONS", "/api/v1/test/orders", {
-    headers: { Origin: "http://localhost:8081", "Access-Control-Request-Headers": "authorization, x-city-code, x-device-model" },
+describe("who may talk to it", () => {
+  test.each([
+    ["its own address", (port: number) => `http://127.0.0.1:${port}`, true],
+    ["localhost on its port", (port: number) => `http://localhost:${port}`, true],
+    ["its address on another port", () => "http://127.0.0.1:8081", false],
+    ["another site", () => "https://evil.example", false],
+    ["a sandboxed frame", () => "null", false],
+  ])("CORS for %s", async (_, originOf, allowed) => {
+    const origin = originOf(s.port);
+    const res = await s.call("OPTIONS", "/api/v1/test/orders", {
+      headers: { Origin: origin, "Access-Control-Request-Headers": "authorization, x-city-code, x-device-model" },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.vary).toBe("Origin");
+    if (allowed) {
+      expect(res.headers).toMatchObject({
+        "access-control-allow-origin": origin,
+        "access-control-allow-methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
+        "access-control-allow-headers": "authorization, x-city-code, x-device-model",
+      });
+    } else {
+      expect(res.headers["access-control-allow-origin"]).toBeUndefined();
+      expect(res.headers["access-control-allow-headers"]).toBeUndefined();
+    }
+    const plain = await s.call("GET", "/health", { headers: { Origin: origin } });
+    expect(plain.status).toBe(200);
+    expect(plain.headers["access-control-allow-origin"]).toBe(allowed ? origin : undefined);
   });
-  expect(res.status).toBe(204);
-  expect(res.headers).toMatchObject({
-    "access-control-allow-origin": "*",
-    "access-control-allow-methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
-    "access-control-allow-headers": "authorization, x-city-code, x-device-model",
+
+  test.each([
+    ["a foreign name resolved to the loopback", "evil.example", 421],
+    ["its address on another port", "127.0.0.1:1", 421],
+    ["localhost on its port", "localhost:PORT", 200],
+    ["its address on its port", "127.0.0.1:PORT", 200],
+  ])("Host of %s (%s) → %i, the control interface too", async (_, host, status) => {
+    const headers = { Host: host.replace("PORT", String(s.port)) };
+    const api = await s.call("GET", "/health", { headers });
+    expect(api.status).toBe(status);
+    const control = await s.call("POST", "/__control/session", { headers, body: { phone: "+79995550001" } });
+    expect(control.status === 421).toBe(status === 421);
+    if (status === 421) {
+      expect(api.json).toMatchObject({ error: "wrong_host" });
+      expect(control.json).not.toHaveProperty("accessToken");
+    }
   });
 });
 

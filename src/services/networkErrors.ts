@@ -22,6 +22,9 @@ export class NoAnswerError extends Error {
   }
 }
 
+/** The title of an alert for a write whose outcome is unknown: it got no answer, so it may have been made. */
+export const NO_ANSWER_TITLE = "Нет ответа сервера";
+
 /**
  * Whether a request got no answer at all (time-out or connection lost), so a write may have been done
  * on the server: unlike a refusal, its outcome is unknown.

@@ -9,6 +9,7 @@ import { unregisterPushToken } from "@/services/push";
 import { queryClient } from "@/services/queryClient";
 import { reportLogout } from "@/services/reporting";
 import { advanceSession, keepSession } from "@/services/session";
+import { clearCustomerData } from "@/stores/customerData";
 
 // Who is signed in. The essential fields live in the secure store under "auth-storage"; `isHydrated`
 // turns true once that entry has been read, the gate of everything that depends on the sign-in.
@@ -283,6 +284,7 @@ export const useAuthStore = create<AuthState>()(
         } catch {
           // stale card entries expire on their own
         }
+        await clearCustomerData();
         set({ user: null, token: null, refreshToken: null, pushToken: null, isAuthenticated: false, isSigningOut: false });
       },
 

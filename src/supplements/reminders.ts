@@ -119,6 +119,15 @@ let setupDone = false;
 let lastSignature: string | null = null;
 let running: Promise<void> | null = null;
 let runAgain = false;
+// Syncs and cancels touch the scheduled list one at a time, in the order asked: a sync that read the
+// cache before a sign-out must not schedule after the sign-out's cancel.
+let turn: Promise<void> = Promise.resolve();
+
+function inTurn(job: () => Promise<void>): Promise<void> {
+  const next = turn.then(job);
+  turn = next.catch(() => undefined);
+  return next;
+}
 const handledKeys = new Set<string>();
 let returnMarker: number | null = null;
 
@@ -387,7 +396,7 @@ export function syncSupplementReminders(client: QueryClient = queryClient): Prom
     runAgain = true;
     return running;
   }
-  running = (async () => {
+  running = inTurn(async () => {
     try {
       do {
         runAgain = false;
@@ -402,23 +411,25 @@ export function syncSupplementReminders(client: QueryClient = queryClient): Prom
     } catch {
       // widgets are previews only
     }
-  })();
+  });
   return running;
 }
 
-/** Cancels all of our reminders, snoozed copies too; the stored switch stays as it is. */
-export async function cancelSupplementReminders(): Promise<void> {
-  if (!notificationsAvailable()) {
-    lastSignature = "off";
-    return;
-  }
-  try {
-    await cancelOurs(() => false);
-    lastSignature = "off";
-  } catch {
-    // nothing is known to be cancelled: the next sync must look again
-    lastSignature = null;
-  }
+/** Cancels all of our reminders, snoozed copies too, after any sync under way; the stored switch stays as it is. */
+export function cancelSupplementReminders(): Promise<void> {
+  return inTurn(async () => {
+    if (!notificationsAvailable()) {
+      lastSignature = "off";
+      return;
+    }
+    try {
+      await cancelOurs(() => false);
+      lastSignature = "off";
+    } catch {
+      // nothing is known to be cancelled: the next sync must look again
+      lastSignature = null;
+    }
+  });
 }
 
 export async function enableSupplementReminders(): Promise<EnableRemindersResult> {

@@ -56,6 +56,8 @@ export function useCertificateBinding(): CertificateBinding {
       }
     } catch (failure) {
       setError(bindFailureText(failure));
+      // a binding that got no answer may have landed: the list shows it if so
+      if (isNoAnswer(failure)) void queryClient.invalidateQueries({ queryKey: certificateKeys.list() });
       haptic("error");
     } finally {
       setBusy(false);

@@ -12,11 +12,11 @@ import { useNavigationReady } from "@/navigation/useNavigationReady";
 import { haptic } from "@/platform/haptics";
 import { shareContent } from "@/platform/share";
 import { Colors } from "@/theme";
-import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { landingUrlAction } from "./landingNavigation";
 import { landingShareContent, landingShareLink } from "./landingShare";
 import { LandingWebView, type LandingContent } from "./LandingWebView";
+import { openOutside } from "./openOutside";
 import { prepareHtml } from "./prepareHtml";
 import { useLandingPage } from "./useLandingPage";
 
@@ -42,7 +42,7 @@ export function LandingScreen() {
   // (once the stack can tell whether there is a screen beneath).
   useEffect(() => {
     if (urlAction !== "open-outside" || !navigationReady) return;
-    void safeOpenURL(pageUrl);
+    openOutside(pageUrl);
     returnToPrevious(router);
   }, [urlAction, pageUrl, router, navigationReady]);
 

@@ -17,12 +17,14 @@ import {
   type ApplicationErrors,
   type ApplicationValues,
 } from "./applicationRules";
-import { FieldDivider, GlassCard, SectionLabel, usePressSpring, type IconName } from "./partnerFrames";
+import { FieldDivider, GlassCard, HintBox, SectionLabel, usePressSpring, type IconName } from "./partnerFrames";
 import { applyMask } from "./phoneMask";
 import { SocialField } from "./SocialField";
 
 /** `cityCode` is the city chip the applicant chose. */
 export type ApplicationFormProps = ApplicationValues & {
+  /** cities an application was just filed for from this screen */
+  filedCities?: readonly string[];
   errors: ApplicationErrors;
   submitting: boolean;
   onChangeName: (text: string) => void;
@@ -39,7 +41,8 @@ const PLACEHOLDER = "rgba(255,255,255,0.18)";
 /** The partner application: personal details, a city, optional social accounts and the send button. */
 export function ApplicationForm(props: ApplicationFormProps) {
   const { fullName, country, phoneDigits, socialValues, specialization, cityCode, errors, submitting } = props;
-  const valid = isApplicationValid(props);
+  const filedCities = props.filedCities ?? [];
+  const valid = isApplicationValid(props) && !filedCities.includes(cityCode);
   const filled = filledSocialCount(socialValues);
 
   return (
@@ -104,6 +107,7 @@ export function ApplicationForm(props: ApplicationFormProps) {
           <View style={styles.cities}>
             {APPLICATION_CITIES.map((city) => {
               const chosen = city.code === cityCode;
+              const done = filedCities.includes(city.code);
               return (
                 <Pressable
                   key={city.code}
@@ -111,9 +115,10 @@ export function ApplicationForm(props: ApplicationFormProps) {
                     haptic("light");
                     props.onChangeCity(city.code);
                   }}
+                  disabled={done}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen, checked: chosen }}
-                  style={[styles.cityChip, chosen && styles.cityChipChosen]}
+                  accessibilityState={{ selected: chosen, checked: chosen, disabled: done }}
+                  style={[styles.cityChip, chosen && styles.cityChipChosen, done && styles.cityChipDone]}
                 >
                   <Text weight={chosen ? "semibold" : "regular"} style={[styles.cityText, chosen && styles.cityTextChosen]}>
                     {city.name}
@@ -150,6 +155,18 @@ export function ApplicationForm(props: ApplicationFormProps) {
           </View>
         ))}
       </GlassCard>
+
+      {APPLICATION_CITIES.filter((city) => filedCities.includes(city.code)).map((city) => (
+        <View key={city.code} style={styles.filedHint}>
+          <HintBox
+            icon="checkmark-circle"
+            text={`Заявка для города ${city.name} отправлена. Её статус виден, когда в приложении выбран этот город`}
+            color="#34C759"
+            bg="rgba(52,199,89,0.08)"
+            border="rgba(52,199,89,0.2)"
+          />
+        </View>
+      ))}
 
       <SendButton enabled={valid && !submitting} submitting={submitting} valid={valid} onPress={props.onSubmit} />
     </View>
@@ -245,6 +262,8 @@ const styles = StyleSheet.create({
     backgroundColor: "rgba(255,255,255,0.04)",
   },
   cityChipChosen: { borderColor: Colors.primary, backgroundColor: "rgba(255,107,0,0.12)" },
+  cityChipDone: { opacity: 0.4 },
+  filedHint: { marginTop: 16 },
   cityText: { fontSize: 14, color: Colors.textSecondary },
   cityTextChosen: { color: Colors.primary },
   socialHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 20 },

@@ -5,6 +5,7 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
+import { EmptyState } from "@/components/EmptyState";
 import { resolvePartnerTerms } from "@/services/partner";
 import { Colors, Gradients } from "@/theme";
 
@@ -64,7 +65,16 @@ export function PartnerScreen() {
             }
           >
             <HeroSection rate={terms.bonusToRubRate} minWithdrawal={terms.withdrawalMin} percent={terms.commissionPercent} />
-            {hub.application ? (
+            {hub.loadFailed ? (
+              <EmptyState
+                icon="cloud-offline-outline"
+                title="Не удалось загрузить"
+                subtitle="Проверьте соединение и попробуйте снова"
+                actionLabel="Повторить"
+                onAction={hub.refresh}
+                style={styles.block}
+              />
+            ) : hub.application ? (
               <>
                 <Animated.View entering={enter(80)} style={styles.block}>
                   <StatusCard application={hub.application} />
@@ -83,7 +93,10 @@ export function PartnerScreen() {
                           balance={hub.balance}
                           rate={terms.bonusToRubRate}
                           minWithdrawalKopecks={terms.withdrawalMin * 100}
-                          onWithdraw={() => router.push("/partner-withdrawal")}
+                          onWithdraw={() => {
+                            hub.payoutOpened();
+                            router.push("/partner-withdrawal");
+                          }}
                           onConvert={conversion.handleConvert}
                         />
                       </Animated.View>

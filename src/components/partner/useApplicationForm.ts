@@ -2,13 +2,22 @@ import { useState } from "react";
 
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
+import { isNoAnswer, NO_ANSWER_TITLE } from "@/services/networkErrors";
 import { partnerService } from "@/services/partner";
 
 import type { ApplicationFormProps } from "./ApplicationForm";
-import { applicationErrors, buildApplicationRequest, type ApplicationErrors, type SocialValues } from "./applicationRules";
+import {
+  APPLICATION_CITIES,
+  applicationErrors,
+  buildApplicationRequest,
+  type ApplicationErrors,
+  type SocialValues,
+} from "./applicationRules";
 import { PHONE_COUNTRIES, type PhoneCountry } from "./phoneCountries";
 import { phoneDigitsOf } from "./phoneMask";
 import type { PartnerHub } from "./usePartnerHub";
+
+const NO_ANSWER_MESSAGE = "Заявка могла быть отправлена. Проверьте её статус, прежде чем отправлять снова.";
 
 export type ApplicationFormState = {
   form: ApplicationFormProps;
@@ -28,6 +37,8 @@ export function useApplicationForm(hub: PartnerHub): ApplicationFormState {
   const [errors, setErrors] = useState<ApplicationErrors>({});
   const [submitting, setSubmitting] = useState(false);
   const [countrySheetOpen, setCountrySheetOpen] = useState(false);
+  // cities other than the hub's that got an application from this screen: the hub cannot show it
+  const [filedCities, setFiledCities] = useState<readonly string[]>([]);
 
   const clearError = (field: keyof ApplicationErrors) =>
     setErrors((previous) => {
@@ -39,7 +50,7 @@ export function useApplicationForm(hub: PartnerHub): ApplicationFormState {
 
   const handleSubmit = async () => {
     const token = hub.token;
-    if (!token || submitting) return;
+    if (!token || submitting || filedCities.includes(cityCode)) return;
     const values = { fullName, country, phoneDigits, socialValues, specialization, cityCode };
     const found = applicationErrors(values);
     if (Object.keys(found).length > 0) {
@@ -57,10 +68,25 @@ export function useApplicationForm(hub: PartnerHub): ApplicationFormState {
         hub.setApplication(application);
         haptic("success");
       } else {
+        const filedFor = application?.cityCode || request.cityCode;
+        if (filedFor !== hub.hubCity) {
+          const filed = [...filedCities, filedFor];
+          setFiledCities(filed);
+          // the form stays for the hub's city, never for the one just filed
+          const next = [hub.hubCity, ...APPLICATION_CITIES.map((c) => c.code)].find((code) => !filed.includes(code));
+          if (next) setCityCode(next);
+          haptic("success");
+        }
         await hub.loadPartner();
       }
-    } catch {
-      showAlert("Ошибка", "Не удалось отправить заявку. Попробуйте позже.", [{ text: "OK" }]);
+    } catch (error) {
+      if (isNoAnswer(error)) {
+        // it may have been filed: the reload shows its status card when it was
+        showAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE, [{ text: "OK" }]);
+        await hub.loadPartner();
+      } else {
+        showAlert("Ошибка", "Не удалось отправить заявку. Попробуйте позже.", [{ text: "OK" }]);
+      }
     } finally {
       setSubmitting(false);
     }
@@ -73,6 +99,7 @@ export function useApplicationForm(hub: PartnerHub): ApplicationFormState {
     socialValues,
     specialization,
     cityCode,
+    filedCities,
     errors,
     submitting,
     onChangeName: (text) => {

@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import { failureText } from "@/services/networkErrors";
+import { failureText, isNoAnswer, NO_ANSWER_TITLE } from "@/services/networkErrors";
 import { partnerService, resolvePartnerTerms } from "@/services/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 
@@ -17,19 +17,24 @@ export type Conversion = {
   doConvert: (amount: number) => Promise<void>;
 };
 
+const NO_ANSWER_MESSAGE = "Конвертация могла пройти. Проверьте баланс, прежде чем повторять.";
+
 /** The hub's bonus conversion: the sheet's flag and the request, then a reload of the hub. */
 export function useConversion(hub: PartnerHub): Conversion {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // a conversion in flight, and after one with no answer the reload, hold the sheet shut
+  const running = useRef(false);
 
   const handleConvert = () => {
-    if (!hub.token || !hub.balance || hub.balance.bonusTotal <= 0) return;
+    if (running.current || !hub.token || !hub.balance || hub.balance.bonusTotal <= 0) return;
     haptic("light");
     setSheetOpen(true);
   };
 
   const doConvert = async (amount: number) => {
     const token = hub.token;
-    if (!token) return;
+    if (!token || running.current) return;
+    running.current = true;
     setSheetOpen(false);
     haptic("medium");
     const rate = resolvePartnerTerms(hub.balance).bonusToRubRate;
@@ -40,8 +45,14 @@ export function useConversion(hub: PartnerHub): Conversion {
       showAlert("Готово", `${formatRuNumber(credited)} ₽ добавлены к балансу для вывода.`, [{ text: "OK" }]);
       void hub.loadPartner();
     } catch (error) {
-      const message = failureText(error, "Не удалось конвертировать.");
-      showAlert("Ошибка", message, [{ text: "OK" }]);
+      if (isNoAnswer(error)) {
+        showAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE, [{ text: "OK" }]);
+        await hub.loadPartner();
+      } else {
+        showAlert("Ошибка", failureText(error, "Не удалось конвертировать."), [{ text: "OK" }]);
+      }
+    } finally {
+      running.current = false;
     }
   };
 

@@ -1,3 +1,4 @@
+import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { partnerService, type PartnerApplication, type PartnerBalance, type PartnerReferrals } from "@/services/partner";
@@ -15,11 +16,15 @@ export type PartnerHub = {
   application: PartnerApplication | null;
   balance: PartnerBalance | null;
   referrals: PartnerReferrals | null;
+  /** the application could not be loaded and nothing of this token and city stands in for it */
+  loadFailed: boolean;
   /** whether this token and city are still the screen's (a late answer of another must not land) */
   isCurrent: (token: string, hubCity: string) => boolean;
   setApplication: (application: PartnerApplication) => void;
   loadPartner: () => Promise<void>;
   refresh: () => void;
+  /** marks the payout screen opened: the hub reloads when it is focused again */
+  payoutOpened: () => void;
 };
 
 /** The hub's server state: one load of application, balance and referrals for the hub city. */
@@ -33,6 +38,10 @@ export function usePartnerHub(): PartnerHub {
   const [application, setApplication] = useState<PartnerApplication | null>(null);
   const [balance, setBalance] = useState<PartnerBalance | null>(null);
   const [referrals, setReferrals] = useState<PartnerReferrals | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // the token and city whose application the screen holds, after a load that succeeded
+  const storedFor = useRef<string | null>(null);
+  const backFromPayout = useRef(false);
 
   // What the screen shows now; loads compare against it when their answers come.
   const current = useRef({ token, hubCity, mounted: true });
@@ -66,9 +75,13 @@ export function usePartnerHub(): PartnerHub {
         setApplication(app);
         setBalance(bal);
         setReferrals(refs);
+        setLoadFailed(false);
+        storedFor.current = `${t}\n${city}`;
       }
     } catch {
-      // the application failed: keep what the screen shows (the client's toast told why)
+      // the application failed: keep what the screen shows (the client's toast told why), but never
+      // let an empty form or another city's blocks pass for this city's answer
+      if (isCurrent(t, city) && storedFor.current !== `${t}\n${city}`) setLoadFailed(true);
     } finally {
       if (isCurrent(t, city)) {
         setLoading(false);
@@ -87,5 +100,31 @@ export function usePartnerHub(): PartnerHub {
     void loadPartner();
   }, [loadPartner]);
 
-  return { token, hubCity, loading, refreshing, application, balance, referrals, isCurrent, setApplication, loadPartner, refresh };
+  useFocusEffect(
+    useCallback(() => {
+      if (!backFromPayout.current) return;
+      backFromPayout.current = false;
+      void loadPartner();
+    }, [loadPartner]),
+  );
+
+  const payoutOpened = useCallback(() => {
+    backFromPayout.current = true;
+  }, []);
+
+  return {
+    token,
+    hubCity,
+    loading,
+    refreshing,
+    application,
+    balance,
+    referrals,
+    loadFailed,
+    isCurrent,
+    setApplication,
+    loadPartner,
+    refresh,
+    payoutOpened,
+  };
 }

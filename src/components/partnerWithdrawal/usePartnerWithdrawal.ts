@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
+import { isNoAnswer, NO_ANSWER_TITLE } from "@/services/networkErrors";
 import { partnerService, type PartnerBalance, type PartnerWithdrawal } from "@/services/partner";
 import { useAuthStore } from "@/stores/authStore";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 
-import { amountDigits, withdrawalCheck, withdrawalFailure } from "./withdrawalRules";
+import { amountDigits, NO_ANSWER_MESSAGE, withdrawalCheck, withdrawalFailure } from "./withdrawalRules";
 
 export type PartnerWithdrawalState = {
   loading: boolean;
@@ -114,8 +115,14 @@ export function usePartnerWithdrawal(): PartnerWithdrawalState {
         },
       ]);
     } catch (error) {
-      const failure = withdrawalFailure(error instanceof Error ? error.message : "");
-      showAlert(failure.title, failure.message, [{ text: "OK" }]);
+      if (isNoAnswer(error)) {
+        // the request may have frozen the amount: show what the server holds before another tap
+        showAlert(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE, [{ text: "OK" }]);
+        await load();
+      } else {
+        const failure = withdrawalFailure(error instanceof Error ? error.message : "");
+        showAlert(failure.title, failure.message, [{ text: "OK" }]);
+      }
     } finally {
       if (mounted.current) setSubmitting(false);
     }

@@ -65,6 +65,9 @@ export function withdrawalCheck(amount: number | null, phone: string, balance: P
   return null;
 }
 
+/** After a request that got no answer: it may have been made. */
+export const NO_ANSWER_MESSAGE = "Заявка могла быть создана. Проверьте историю выводов, прежде чем отправлять снова.";
+
 /** The alert for a refused request, by the words its message holds; these name the default terms. */
 export function withdrawalFailure(message: string): AlertText {
   if (message.includes("BELOW_MINIMUM")) return { title: "Минимум 5 000 ₽", message: "Минимальная сумма вывода — 5 000 ₽." };

@@ -11,6 +11,7 @@ import { firstParam } from "@/components/wheel/routeParam";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
 import { usablePurchaseId } from "@/services/giftWheel";
+import { isNoAnswer } from "@/services/networkErrors";
 import {
   DEFAULT_REVIEW_REWARD,
   fetchReviewContext,
@@ -103,7 +104,7 @@ function ServiceReview() {
   const loading = loadKey !== null && current === null;
   const context = current?.context ?? null;
   // with no usable purchase the screen loads nothing and says it cannot open the review
-  const failure = loadKey === null ? LOAD_FALLBACK : (submitFailure ?? current?.failure ?? null);
+  const failure = loadKey === null ? LOAD_FALLBACK : (current?.failure ?? null);
   const alreadyReviewed = reviewedNow || context?.alreadyReviewed === true;
 
   const complete = isReviewComplete(ratings);
@@ -123,7 +124,9 @@ function ServiceReview() {
       if (error instanceof ServiceReviewError && error.code === "ALREADY_REVIEWED") {
         setReviewedNow(true);
       } else {
-        const message = humanError(error, SUBMIT_FALLBACK);
+        // with no answer the client's own words are not the customer's; a repeat of a review that did
+        // land is refused as already reviewed, so the kept form may simply be sent again
+        const message = isNoAnswer(error) ? SUBMIT_FALLBACK : humanError(error, SUBMIT_FALLBACK);
         setSubmitFailure(message);
         showError(message);
       }
@@ -240,6 +243,11 @@ function ServiceReview() {
         </View>
       </ScrollView>
       <Footer>
+        {submitFailure !== null ? (
+          <Text variant="bodySmall" style={styles.submitFailure} accessibilityRole="alert">
+            {submitFailure}
+          </Text>
+        ) : null}
         <MainButton
           label={sending ? "Отправляем…" : "Отправить отзыв"}
           onPress={() => void handleSubmit()}
@@ -286,6 +294,7 @@ const styles = StyleSheet.create({
   },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: Colors.background },
   footerHint: { textAlign: "center", marginTop: 8 },
+  submitFailure: { textAlign: "center", marginBottom: 8, color: Colors.error },
   mainButton: {
     flexDirection: "row",
     alignItems: "center",

@@ -517,6 +517,24 @@ describe("syncSupplementReminders", () => {
     expect(await R.getRemindersEnabled()).toBe(true);
   });
 
+  test("a cancel asked while a sync that read the cache is under way runs after it: nothing of ours stays", async () => {
+    cache(state(threeGroups()));
+    let open!: () => void;
+    mockFake.permissionGate = new Promise<void>((resolve) => (open = resolve));
+    const sync = R.syncSupplementReminders(client);
+    await new Promise((resolve) => setImmediate(resolve));
+    // the sign-out: the cache goes and the cancel is asked while the pass waits with the old state
+    client.clear();
+    const cancel = R.cancelSupplementReminders();
+    open();
+    await Promise.all([sync, cancel]);
+    expect(mockFake.scheduleCalls).toBeGreaterThan(0);
+    expect(mockFake.scheduled).toEqual([]);
+    // and a later sync without a routine leaves it so
+    await R.syncSupplementReminders(client);
+    expect(mockFake.scheduled).toEqual([]);
+  });
+
   test("with the facility unavailable nothing is touched", async () => {
     mockFake.available = false;
     cache(state(threeGroups()));

@@ -118,19 +118,21 @@ test("a successful binding sends the trimmed number, empties the field and reloa
   expect(haptic.mock.calls.map(([kind]) => kind)).toEqual(["light", "success"]);
 });
 
-test.each<[string, FakeAnswer, string]>([
-  ["a refusal with the server's text", { status: 409, body: { success: false, error: "Уже привязан" } }, "Уже привязан"],
-  ["a refusal without a text", { status: 400, body: { success: false, error: "" } }, "Не удалось привязать сертификат"],
-  ["an expired sign-in", { status: 401, body: {} }, "Сессия истекла. Пожалуйста, войдите снова."],
-  ["no answer", "network-error", "Нет связи с сервером"],
-])("%s leaves the number and shows its text until the next edit", async (_case, answer, text) => {
-  serve(() => answer);
+test.each<[string, FakeAnswer, string, number]>([
+  ["a refusal with the server's text", { status: 409, body: { success: false, error: "Уже привязан" } }, "Уже привязан", 1],
+  ["a refusal without a text", { status: 400, body: { success: false, error: "" } }, "Не удалось привязать сертификат", 1],
+  ["an expired sign-in", { status: 401, body: {} }, "Сессия истекла. Пожалуйста, войдите снова.", 1],
+  // a binding that got no answer may have landed: the list is read again
+  ["no answer", "network-error", "Нет связи с сервером", 2],
+])("%s leaves the number and shows its text until the next edit", async (_case, answer, text, listReads) => {
+  const server = serve(() => answer);
   show();
   await settle();
   fireEvent.changeText(field(), "123");
   fireEvent.press(addButton());
   await settle();
   expect(screen.getByText(text)).toBeTruthy();
+  expect(server.paths().filter((p) => p === "GET /api/v1/certificates")).toHaveLength(listReads);
   expect(field().props.value).toBe("123");
   expect(addButton()).toBeEnabled();
   expect(haptic).toHaveBeenLastCalledWith("error");

@@ -15,9 +15,14 @@ jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").
 jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: Object.assign(() => null, { show: jest.fn() }) }));
 const mockPush = jest.fn();
+// the latest focus effect, run again by a test to stand for the screen coming back into focus
+const mockFocus: { effect: (() => void) | null } = { effect: null };
 jest.mock("expo-router", () => ({
   Stack: { Screen: () => null },
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: mockPush }),
+  useFocusEffect: (effect: () => void) => {
+    mockFocus.effect = effect;
+  },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
@@ -76,13 +81,23 @@ beforeEach(() => {
 });
 
 describe("the balance card", () => {
-  test("at the minimum the payout button leads to the payouts screen, with no bar", async () => {
-    serve({ rubBalance: 500000, bonusTotal: 0 });
+  test("at the minimum the payout button leads to the payouts screen, with no bar; back from it the hub reloads", async () => {
+    let rubBalance = 500000;
+    const server = serve(null, { "GET /api/v1/partner/balance": () => ({ body: { data: { rubBalance, bonusTotal: 0 } } }) });
     await show();
     expect(screen.queryByTestId("partner-progress")).toBeNull();
     expect(screen.queryByText("Конвертировать")).toBeNull();
+    // a focus that is not a return from the payouts screen loads nothing
+    await act(async () => mockFocus.effect?.());
+    await settle();
+    expect(server.asked("/api/v1/partner/balance")).toHaveLength(1);
     fireEvent.press(screen.getByRole("button", { name: "Вывести средства" }));
     expect(mockPush).toHaveBeenCalledWith("/partner-withdrawal");
+    rubBalance = 0;
+    await act(async () => mockFocus.effect?.());
+    await settle();
+    expect(server.asked("/api/v1/partner/balance")).toHaveLength(2);
+    expect(screen.getByText(`Нужно ещё 5${NBSP}000 ₽`)).toBeTruthy();
   });
 
   test("one kopeck under it: the locked button and its minimum alert", async () => {

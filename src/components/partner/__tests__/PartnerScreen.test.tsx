@@ -17,6 +17,7 @@ jest.mock("react-native-toast-message", () => ({ __esModule: true, default: Obje
 jest.mock("expo-router", () => ({
   Stack: { Screen: () => null },
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+  useFocusEffect: () => {},
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
@@ -97,18 +98,41 @@ test("without a selected city all three requests go for Khabarovsk", async () =>
   expect(sendButton()).toBeDisabled();
 });
 
-test("a failed application on the first load shows the form and keeps no balance", async () => {
-  serve({
-    "GET /api/v1/partner/application": () => ({ status: 500, body: {} }),
+test("a failed application load shows the error state, never the form; its retry loads again", async () => {
+  let down = true;
+  const server = serve({
+    "GET /api/v1/partner/application": () => (down ? { status: 500, body: {} } : NONE),
     "GET /api/v1/partner/balance": () => ({ body: { data: { rubBalance: 100, bonusTotal: 5, terms: { commissionPercent: 15 } } } }),
   });
   show();
   await settle();
   expect(screen.queryByTestId("partner-loading")).toBeNull();
-  expect(sendButton()).toBeTruthy();
+  expect(screen.getByText("Не удалось загрузить")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Отправить заявку" })).toBeNull();
   // the hero falls back to the default terms: the balance of the failed load was dropped
   expect(screen.getByText("10% бонусами")).toBeTruthy();
-  expect(screen.queryByText("15% бонусами")).toBeNull();
+  down = false;
+  fireEvent.press(screen.getByText("Повторить"));
+  await settle();
+  expect(server.asked("/api/v1/partner/application")).toHaveLength(2);
+  expect(screen.queryByText("Не удалось загрузить")).toBeNull();
+  expect(sendButton()).toBeTruthy();
+});
+
+test("a failed load after another city's blocks shows the error state, not that city's application", async () => {
+  serve({
+    "GET /api/v1/partner/application": (call) =>
+      call.headers["X-City-Code"] === "khabarovsk" ? { body: { success: true, data: application("khabarovsk") } } : "network-error",
+  });
+  show();
+  await settle();
+  expect(screen.getByText("Анна из khabarovsk")).toBeTruthy();
+  await act(async () => {
+    useCityStore.setState({ selectedCity: VVO });
+  });
+  await settle();
+  expect(screen.queryByText("Анна из khabarovsk")).toBeNull();
+  expect(screen.getByText("Не удалось загрузить")).toBeTruthy();
 });
 
 test("a change of city reloads, and the earlier city's late answer is dropped", async () => {
@@ -171,7 +195,7 @@ describe("sending the application", () => {
     expect(haptic.mock.calls.map(([kind]) => kind)).toEqual(["medium", "success"]);
   });
 
-  test("a record of the other chosen city reloads the hub, which keeps the form with its values", async () => {
+  test("a record of the other chosen city reloads the hub, says it was filed and for which city, and leaves that city out", async () => {
     const server = serve({
       "POST /api/v1/partner/application": () => ({ body: { success: true, data: { application: application("vladivostok") } } }),
     });
@@ -183,9 +207,15 @@ describe("sending the application", () => {
     await settle();
     expect(server.asked("/api/v1/partner/application").filter((c) => c.method === "GET")).toHaveLength(2);
     expect(server.asked("/api/v1/partner/application").find((c) => c.method === "POST")?.body).toMatchObject({ cityCode: "vladivostok" });
+    expect(
+      screen.getByText("Заявка для города Владивосток отправлена. Её статус виден, когда в приложении выбран этот город"),
+    ).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Владивосток" })).toBeDisabled();
+    expect(screen.getByRole("radio", { name: "Хабаровск" }).props.accessibilityState).toMatchObject({ selected: true });
+    // the values stay for an application in the hub's own city
     expect(screen.getByLabelText("ФИО").props.value).toBe("  Анна Петрова ");
     expect(sendButton()).toBeEnabled();
-    expect(haptic).not.toHaveBeenCalledWith("success");
+    expect(haptic).toHaveBeenLastCalledWith("success");
   });
 
   test("a refused send shows the alert and keeps the values", async () => {

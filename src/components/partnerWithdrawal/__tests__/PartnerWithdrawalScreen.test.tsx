@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import type { AlertButton } from "@/platform/alert";
-import { flush, installFetch, TEST_EXTRA, type FakeAnswer, type FetchCall } from "@/services/__tests__/fakeServer";
+import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer, type FetchCall } from "@/services/__tests__/fakeServer";
 import { useAuthStore, type AuthUser } from "@/stores/authStore";
 
 import { PartnerWithdrawalScreen } from "../PartnerWithdrawalScreen";
@@ -19,6 +19,11 @@ jest.mock("expo-router", () => ({
   Stack: { Screen: () => null },
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
+// the client's time-out, read when a request starts; a test shortens it for one request
+let mockTimeout = 10000;
+jest.mock("@/config", () =>
+  Object.defineProperty({ ...jest.requireActual("@/config") }, "REQUEST_TIMEOUT", { get: () => mockTimeout }),
+);
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -154,5 +159,49 @@ describe("sending a payout", () => {
     expect(showAlert).toHaveBeenLastCalledWith("Недостаточно средств", "На балансе недостаточно средств.", expect.any(Array));
     expect(chip("5").props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByLabelText("Telegram").props.value).toBe(" @irina ");
+  });
+
+  test("a request that times out is sent once; the history is reloaded before the button takes another tap", async () => {
+    const reload = deferred<FakeAnswer>();
+    let historyAsks = 0;
+    const server = serve(1200000, {
+      "POST /api/v1/partner/withdrawal": () => {
+        mockTimeout = 10000;
+        return "hang";
+      },
+      "GET /api/v1/partner/withdrawals": () => {
+        historyAsks += 1;
+        return historyAsks === 1 ? { body: HISTORY } : reload.promise;
+      },
+    });
+    await show("+79990000037");
+    fireEvent.press(chip("5"));
+    fireEvent.press(screen.getByRole("button", { name: "Вывести средства" }));
+    mockTimeout = 40;
+    pressAlertButton("Подтвердить");
+    await settle();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+    await settle();
+    expect(showAlert).toHaveBeenLastCalledWith(
+      "Нет ответа сервера",
+      "Заявка могла быть создана. Проверьте историю выводов, прежде чем отправлять снова.",
+      expect.any(Array),
+    );
+    expect(server.asked("/api/v1/partner/balance")).toHaveLength(2);
+    expect(historyAsks).toBe(2);
+
+    // while the reload runs, a quick tap neither asks again nor sends
+    const alerts = showAlert.mock.calls.length;
+    fireEvent.press(screen.getByRole("button", { name: "Вывести средства" }));
+    expect(showAlert).toHaveBeenCalledTimes(alerts);
+
+    const landed = { id: 3, status: "NEW", amountKopecks: 500000, createdAt: "2025-03-13T04:00:00Z", comment: null };
+    await act(async () => reload.resolve({ body: [landed, ...HISTORY] }));
+    await settle();
+    expect(screen.getAllByText("Новая")).toHaveLength(2);
+    expect(chip("5").props.accessibilityState).toMatchObject({ selected: true });
+    expect(server.asked("/api/v1/partner/withdrawal", "POST")).toHaveLength(1);
   });
 });

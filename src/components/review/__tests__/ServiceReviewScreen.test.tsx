@@ -128,14 +128,33 @@ describe("refusals", () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
-  test("any other refusal shows its text in a toast and on the failure card", async () => {
-    submit.mockRejectedValue(new ServiceReviewError("Покупка не найдена", "PURCHASE_NOT_FOUND"));
+  test.each([
+    ["a refusal with a readable text", new ServiceReviewError("Покупка не найдена", "PURCHASE_NOT_FOUND"), "Покупка не найдена"],
+    ["no answer", new TypeError("Network request failed"), "Не удалось отправить отзыв. Попробуйте позже."],
+  ])("%s keeps the form as filled with the text above the button; a second tap sends it again", async (_, error, text) => {
+    submit.mockRejectedValueOnce(error).mockResolvedValueOnce({ bonusAmount: 150, newBalance: 900 });
     await open();
-    await submitFilled();
-    expect(showError).toHaveBeenCalledWith("Покупка не найдена");
-    expect(screen.getByText("Не удалось открыть отзыв")).toBeTruthy();
-    expect(screen.getByText("Покупка не найдена")).toBeTruthy();
-    expect(screen.getByText("Вернуться")).toBeTruthy();
+    for (const q of REVIEW_QUESTIONS) await rate(q.key, TRACK);
+    fireEvent.changeText(screen.getByPlaceholderText("Ваш комментарий…"), "Быстро и вежливо");
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    expect(showError).toHaveBeenCalledWith(text);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText("Не удалось открыть отзыв")).toBeNull();
+    expect(screen.getAllByText("отлично")).toHaveLength(4);
+    expect(screen.getByPlaceholderText("Ваш комментарий…").props.value).toBe("Быстро и вежливо");
+
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(submit.mock.calls[1]).toEqual(submit.mock.calls[0]);
+    expect(submit.mock.calls[1].slice(1, 3)).toEqual([
+      { serviceQuality: 10, friendliness: 10, cleanliness: 10, overall: 10 },
+      "Быстро и вежливо",
+    ]);
+    expect(screen.getByText("Спасибо за отзыв!")).toBeTruthy();
   });
 
   test("a context that says reviewed shows the already-reviewed card", async () => {
