@@ -303,6 +303,8 @@ type Kind = {
   sizes?: readonly string[];
   colors?: readonly string[];
   packs?: readonly string[];
+  /** the weight of every variant of a kind without sizes, so a row never reads a bare pack count */
+  weight?: string;
   price: [number, number];
 };
 
@@ -370,6 +372,7 @@ const KINDS: readonly Kind[] = [
     releaseForm: "Батончик",
     flavors: ["Шоколад", "Карамель", "Кокос", "Арахис"],
     packs: ["1", "12", "24"],
+    weight: "60 г",
     price: [110, 2490],
   },
   {
@@ -433,6 +436,8 @@ export function generateCatalog(productCount: number, options: { seed?: number; 
   const offset = options.offset ?? 0;
   const rows: SeedVariant[] = [];
   const baseTime = Date.UTC(2024, 0, 1);
+  // every variant drawn, kept or not: ids stay where they were
+  let drawn = 0;
   for (let p = 0; p < productCount; p++) {
     const n = offset + p + 1;
     const kind = pick(random, KINDS);
@@ -453,8 +458,10 @@ export function generateCatalog(productCount: number, options: { seed?: number; 
     const redeem = random() < 0.1 ? null : pick(random, [0, 10, 20, 30, 30, 30, 50]);
     const description = descriptionOf(random, name, n);
     const servings = kind.releaseForm === "Порошок" || kind.releaseForm === "Капсулы" ? `${pick(random, [20, 30, 45, 60, 90])} порций` : null;
+    const shown = new Set<string>();
     for (let v = 0; v < variantCount; v++) {
-      const id = String(100000 + rows.length + offset * 4);
+      const id = String(100000 + drawn + offset * 4);
+      drawn += 1;
       const noPrice = random() < 0.02;
       const price = basePrice + v * 200;
       const retailPrice = noPrice ? null : price;
@@ -484,7 +491,7 @@ export function generateCatalog(productCount: number, options: { seed?: number; 
         section4: leaf,
         color: colors[v] ?? null,
         flavor: flavors[v] ?? (flavors.length > 0 ? flavors[0] : null),
-        weightVolume: sizes[v] ?? sizes[0] ?? null,
+        weightVolume: sizes[v] ?? sizes[0] ?? kind.weight ?? null,
         quantityInPack: packs[v] ?? packs[0] ?? null,
         servings,
         country,
@@ -507,6 +514,11 @@ export function generateCatalog(productCount: number, options: { seed?: number; 
       }
       // A few rows carry no stock flag at all.
       if (random() >= 0.02) row.inStock = inStock;
+      // Past the end of its attribute lists a variant would repeat an earlier one exactly: it is left out
+      // (after its draws, so the rest of the catalog stays the same).
+      const attributes = [row.color, row.flavor, row.weightVolume, row.quantityInPack].join("|");
+      if (shown.has(attributes)) continue;
+      shown.add(attributes);
       rows.push(row);
     }
   }

@@ -53,6 +53,18 @@ describe("seed", () => {
     expect(more.some((r) => ids.has(r.id))).toBe(false);
   });
 
+  test("no two variants of a product are alike, and a row with a pack count also names its weight", () => {
+    const rows = seedCatalog();
+    const seen = new Set<string>();
+    for (const r of rows) {
+      if (!r.articleMain) continue;
+      const key = [r.articleMain, r.color, r.flavor, r.weightVolume, r.quantityInPack].join("|");
+      expect(seen.has(key) ? key : null).toBeNull();
+      seen.add(key);
+    }
+    expect(rows.filter((r) => r.quantityInPack != null && !r.weightVolume && r.section1 !== "Подарки").map((r) => r.id)).toEqual([]);
+  });
+
   test("a pack holds a bare count, which the app follows with its own unit", () => {
     const packs = generateCatalog(3000).flatMap((r) => (r.quantityInPack == null ? [] : [r.quantityInPack]));
     expect(packs.length).toBeGreaterThan(0);

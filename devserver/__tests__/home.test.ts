@@ -4,10 +4,12 @@ import { serverForThisFile } from "./testServer";
 
 const s = serverForThisFile();
 
-test("hit products come in the success envelope", async () => {
+test("hit products come in the success envelope, each an article of the catalog seed", async () => {
   const res = await s.call("GET", "/api/v1/catalog/products/hits");
   expect(res.status).toBe(200);
-  expect(res.json).toMatchObject({ success: true, data: expect.arrayContaining([expect.objectContaining({ articleMain: "WP900" })]) });
+  const hits = (res.json as { success: boolean; data: { articleMain: string }[] }).data;
+  expect(res.json).toMatchObject({ success: true, data: expect.arrayContaining([expect.objectContaining({ articleMain: "HW-WHEY" })]) });
+  for (const hit of hits) expect((await s.call("GET", `/api/v1/catalog-velmo/by-article/${encodeURIComponent(hit.articleMain)}`)).status).toBe(200);
 });
 
 test("campaigns of the main screen, with pictures on this server; another placement has none", async () => {

@@ -34,6 +34,18 @@ test("banners: per city and placement, inactive and out-of-date ones left for th
   expect(cart.map((b) => b.id)).toEqual(["banner-cart"]);
 });
 
+test("every banner that names a product names one of the catalog seed", async () => {
+  const all = [
+    ...((await s.call("GET", "/api/v1/banners", { headers: { "X-City-Code": "khabarovsk" } })).json as { articleMain?: string }[]),
+    ...((await s.call("GET", "/api/v1/banners?placement=APP_CART", { headers: { "X-City-Code": "khabarovsk" } })).json as { articleMain?: string }[]),
+  ];
+  const articles = all.flatMap((b) => (b.articleMain ? [b.articleMain] : []));
+  expect(articles).toEqual(expect.arrayContaining(["HW-WHEY"]));
+  for (const article of articles) {
+    expect((await s.call("GET", `/api/v1/catalog-velmo/by-article/${encodeURIComponent(article)}`)).status).toBe(200);
+  }
+});
+
 test("referrals: look-up by user or marketing code, stats and my referrer", async () => {
   expect((await s.call("GET", "/api/v1/referrals/referrer/NOPE")).status).toBe(404);
   expect((await s.call("GET", "/api/v1/referrals/referrer/alex2024")).json).toMatchObject({ data: { kind: "FRIEND" } });

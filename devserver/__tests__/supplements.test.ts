@@ -1,8 +1,9 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are loaded afresh against this server */
 import { loadApp, TEST_EXTRA } from "../../src/services/__tests__/fakeServer";
-import { localDateDaysAgo, SEED_MARK_DAYS_AGO, SUPPLEMENTS_NEWCOMER_PHONE } from "../routes/supplements";
+import { localDateDaysAgo, SEED_MARK_DAYS_AGO, SUPPLEMENTS_NEWCOMER_PHONE, supplementName } from "../routes/supplements";
 import { loopbackFetch, serverForThisFile } from "./testServer";
+import type { SchemaOverride } from "../../src/supplements/api";
 
 jest.mock("expo-secure-store", () => require("../../src/services/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("../../src/services/__tests__/fakeServer").notificationsMock());
@@ -219,4 +220,33 @@ test("PATCH changes one field; recommendations for the plan leave its products o
     ["hw-noprice", null, null, false],
   ]);
   await expect(api.fetchRecommendations([], 1, token)).resolves.toHaveLength(1);
+});
+
+test("one's own schema changes only the fields it sends: what it is for, the description and the pack stay", async () => {
+  const before = (await api.fetchSupplements(token)).items.find((i) => i.id === "supp-omega")!;
+  const own: SchemaOverride = { servingAmount: 2, servingUnit: "капсула", timesPerDay: 1, slots: ["lunch"], trainingDaySlots: null, restDaySlots: null, withFood: true };
+  const saved = await api.updateSupplement("supp-omega", { schemaOverride: own }, token);
+  expect(saved?.schema).toEqual({ ...before.schema, ...own });
+  expect(saved?.schema).toMatchObject({ purpose: "Сердце, сосуды и суставы", about: "Омега-3 жирные кислоты из рыбьего жира.", servingsPerPack: 90 });
+  expect(saved?.schemaStatus).toBe("custom");
+  // another unit drops the old unit's label
+  const whey = await api.updateSupplement("supp-whey", { schemaOverride: { ...own, servingUnit: "порция" } }, token);
+  expect(whey?.schema).toMatchObject({ servingUnit: "порция", servingLabel: null, purpose: "Белок для восстановления" });
+});
+
+test.each([
+  ["the brand after the name", "Омега-3 Taiga Labs", "Taiga Labs", "Омега-3"],
+  ["the brand inside a generated name", "Омега-3 Taiga Labs Max", "Taiga Labs", "Омега-3 Max"],
+  ["another maker's word is kept", "Креатин моногидрат Velmo Pure 300 г", "Velmo Lab", "Креатин моногидрат Velmo Pure 300 г"],
+  ["a name that is the brand alone", "Severa", "Severa", "Severa"],
+  ["no brand", "Магний B6", null, "Магний B6"],
+])("the tracker's name: %s", (_case, name, brand, kept) => {
+  expect(supplementName(name, brand)).toBe(kept);
+});
+
+test("the sample plan's names carry no brand, which the card puts before them", async () => {
+  const { items } = await api.fetchSupplements(token);
+  expect(items.find((i) => i.id === "supp-omega")).toMatchObject({ name: "Омега-3", brand: "Taiga Labs" });
+  expect(items.find((i) => i.id === "supp-iso")).toMatchObject({ name: "Изотоник", brand: "Zarya Pro" });
+  for (const item of items) if (item.brand) expect(item.name).not.toContain(item.brand);
 });

@@ -45,8 +45,8 @@ export function seedCampaigns(): SeedCampaign[] {
 
 export function seedHits(): { articleMain: string; name: string; price: number }[] {
   return [
-    { articleMain: "WP900", name: "Whey Protein 900 г", price: 2490 },
-    { articleMain: "BCAA211", name: "BCAA 2:1:1", price: 1290 },
+    { articleMain: "HW-WHEY", name: "Сывороточный протеин Velmo Whey Gold", price: 2490 },
+    { articleMain: "HW-CREA-300", name: "Креатин моногидрат Velmo Pure 300 г", price: 790 },
   ];
 }
 

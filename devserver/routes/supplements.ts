@@ -204,12 +204,25 @@ const productRow = (productId: string): SeedVariant | undefined => HAND_WRITTEN_
 
 const copySchema = (s: Schema): Schema => structuredClone(s);
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * A catalog name as the tracker keeps it: without the brand, which the supplement's card puts before
+ * the name ("Омега-3 Taiga Labs" of "Taiga Labs" is "Омега-3").
+ */
+export function supplementName(productName: string, brand: string | null | undefined): string {
+  const b = brand?.trim() ?? "";
+  if (b === "") return productName.trim();
+  const cut = productName.replace(new RegExp(`(^|\\s)${escapeRegExp(b)}(?=\\s|$)`, "giu"), " ").replace(/\s+/g, " ").trim();
+  return cut === "" ? productName.trim() : cut;
+}
+
 function itemFromProduct(id: string, row: SeedVariant, startedAt: string, extra: Partial<Item> = {}): Item {
   const known = PRODUCT_SCHEMAS[row.id];
   const s = copySchema(known ?? PENDING_SCHEMA);
   return {
     id,
-    name: row.productName ?? "",
+    name: supplementName(row.productName ?? "", row.brand),
     brand: row.brand ?? null,
     productId: row.id,
     imageUrl: row.imageUrl || null,
@@ -318,7 +331,7 @@ function newcomerAccount(now: number): Account {
       {
         purchaseItemId: "pi-omega-1",
         productId: omega.id,
-        name: omega.productName ?? "",
+        name: supplementName(omega.productName ?? "", omega.brand),
         imageUrl: omega.imageUrl || null,
         group: "recent",
         estimatedDaysLeft: 35,
@@ -333,7 +346,7 @@ function newcomerAccount(now: number): Account {
       {
         purchaseItemId: "pi-whey-1",
         productId: whey.id,
-        name: whey.productName ?? "",
+        name: supplementName(whey.productName ?? "", whey.brand),
         imageUrl: whey.imageUrl || null,
         group: "earlier",
         estimatedDaysLeft: 0,
@@ -450,6 +463,30 @@ function parseUserSchema(raw: unknown): Schema | null {
     withFood: raw.withFood === true,
     tags: Array.isArray(raw.tags) ? raw.tags.filter((t): t is string => typeof t === "string") : [],
   });
+}
+
+/** The fields a user's schema may set; what it leaves out (what it is for, the description) stays. */
+const USER_SCHEMA_FIELDS = [
+  "servingAmount",
+  "servingUnit",
+  "servingLabel",
+  "servingsPerPack",
+  "timesPerDay",
+  "slots",
+  "trainingDaySlots",
+  "restDaySlots",
+  "withFood",
+  "tags",
+] as const satisfies readonly (keyof Schema)[];
+
+/** The held schema with the fields the request sent taken from the parsed one. */
+function mergeSchema(held: Schema, parsed: Schema, sent: readonly string[]): Schema {
+  const next: Schema = { ...held };
+  for (const key of USER_SCHEMA_FIELDS) if (sent.includes(key)) Object.assign(next, { [key]: parsed[key] });
+  if (sent.includes("slots")) next.timesPerDay = parsed.slots.length;
+  // a label such as "30 г" told the old unit's size
+  if (next.servingUnit !== held.servingUnit && !sent.includes("servingLabel")) next.servingLabel = null;
+  return next;
 }
 
 type MarkRef = { userSupplementId: string; localDate: string; slotIndex: number };
@@ -583,8 +620,8 @@ export function register(r: Router): void {
         item.paused = b.paused;
       } else if (keys[0] === "schemaOverride") {
         const s = parseUserSchema(b.schemaOverride);
-        if (!s) return refuse(400, "INVALID_PATCH", "Проверьте схему приёма");
-        item.schema = { ...item.schema, ...s, servingLabel: null, servingsPerPack: item.schema.servingsPerPack, tags: item.schema.tags };
+        if (!s || !isRecord(b.schemaOverride)) return refuse(400, "INVALID_PATCH", "Проверьте схему приёма");
+        item.schema = mergeSchema(item.schema, s, Object.keys(b.schemaOverride));
         item.schemaStatus = "custom";
       } else {
         return refuse(400, "INVALID_PATCH", "Неверное значение");

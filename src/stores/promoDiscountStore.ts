@@ -3,6 +3,7 @@ import { create } from "zustand";
 import {
   PROMO_FAILED_MESSAGE,
   PromoDiscountError,
+  pricedLinesKey,
   promoItemsIdentity,
   quotePromoDiscount,
   type PromoQuote,
@@ -19,6 +20,8 @@ export type PromoDiscountState = {
   loading: boolean;
   /** identity of the items the quote was obtained for; set and cleared together with `quote` */
   appliedIdentity: string | null;
+  /** the items' prices the quote was obtained at (`pricedLinesKey`); set and cleared together with `quote` */
+  appliedPrices: string | null;
   setInput: (input: string) => void;
   dropQuote: () => void;
   reset: () => void;
@@ -30,13 +33,14 @@ const INITIAL = {
   error: null,
   loading: false,
   appliedIdentity: null,
-} satisfies Pick<PromoDiscountState, "quote" | "input" | "error" | "loading" | "appliedIdentity">;
+  appliedPrices: null,
+} satisfies Pick<PromoDiscountState, "quote" | "input" | "error" | "loading" | "appliedIdentity" | "appliedPrices">;
 
 // Held in memory only: a restart starts without a quote.
 export const usePromoDiscountStore = create<PromoDiscountState>()((set) => ({
   ...INITIAL,
   setInput: (input) => set({ input, error: null }),
-  dropQuote: () => set({ quote: null, error: null, appliedIdentity: null }),
+  dropQuote: () => set({ quote: null, error: null, appliedIdentity: null, appliedPrices: null }),
   reset: () => set({ ...INITIAL }),
 }));
 
@@ -69,15 +73,16 @@ export function applyPromoCode(
   }
   const sent = [...items];
   const identity = promoItemsIdentity(sent);
+  const prices = pricedLinesKey(sent);
   store.setState({ loading: true, error: null });
   const request = quotePromoDiscount({ code: normalized, cityCode, items: sent }, token).then(
     (quote) => {
-      store.setState({ quote, input: quote.code, error: null, loading: false, appliedIdentity: identity });
+      store.setState({ quote, input: quote.code, error: null, loading: false, appliedIdentity: identity, appliedPrices: prices });
       return quote;
     },
     (failure: unknown) => {
       const message = failure instanceof PromoDiscountError ? failure.message : PROMO_FAILED_MESSAGE;
-      store.setState({ quote: null, error: message, loading: false, appliedIdentity: null });
+      store.setState({ quote: null, error: message, loading: false, appliedIdentity: null, appliedPrices: null });
       return null;
     },
   );

@@ -41,7 +41,7 @@ test("the supplement card from my day: a pause sent alone, and a removal undone 
   await seedHintsSeen(page);
   await seedSignedIn(page, session);
   await openRoute(page, "/supplements", "Мой день");
-  await page.getByLabel(/^Омега-3 Taiga Labs\. .*Открыть$/).first().click();
+  await page.getByLabel(/^Омега-3\. .*Открыть$/).first().click();
   await page.waitForURL(/\/supplements\/supp-omega$/);
   await page.getByText("Добавка", { exact: true }).waitFor();
   await page.getByText("СКОЛЬКО ОСТАЛОСЬ", { exact: true }).waitFor();
@@ -67,5 +67,5 @@ test("the supplement card from my day: a pause sent alone, and a removal undone 
   await page.getByText("Вернуть", { exact: true }).click();
   await page.waitForTimeout(5000);
   assert.equal((await control.requests({ path: "/api/v1/supplements/supp-omega", method: "DELETE" })).length, 0);
-  await page.getByLabel(/^Омега-3 Taiga Labs\. .*Открыть$/).first().waitFor();
+  await page.getByLabel(/^Омега-3\. .*Открыть$/).first().waitFor();
 });

@@ -41,9 +41,9 @@ export type CatalogPages = {
 };
 
 /**
- * The catalog's pages for one query: page 1 on every query change (the old rows stay until it answers),
- * the cached first page at the first unfiltered query, later pages at the grid's end. Only the answer of
- * the latest request is applied.
+ * The catalog's pages for one query: page 1 on every query change (the old rows stay until it answers,
+ * and go when it fails), the cached first page at the first unfiltered query, later pages at the grid's
+ * end. Only the answer of the latest request is applied.
  */
 export function useCatalogPages(input: CatalogQueryInput): CatalogPages {
   const signature = querySignature(input);
@@ -76,6 +76,8 @@ export function useCatalogPages(input: CatalogQueryInput): CatalogPages {
   // end only when its length changes, and the live page often has the cached page's length.
   const endHeld = useRef(false);
   const alive = useRef(true);
+  // The query whose rows are on screen: a failed first page of another query must not leave them there.
+  const shownSignature = useRef<string | null>(null);
   const latest = useRef({ input, unfiltered, page, totalPages, loadState });
   useLayoutEffect(() => {
     latest.current = { input, unfiltered, page, totalPages, loadState };
@@ -91,6 +93,7 @@ export function useCatalogPages(input: CatalogQueryInput): CatalogPages {
     (first: number): Promise<void> => {
       const run = async (p: number): Promise<void> => {
         const { input: query, unfiltered: saveable } = latest.current;
+        const asked = querySignature(query);
         requestCounter.current += 1;
         const number = requestCounter.current;
         const current = () => alive.current && number === requestCounter.current;
@@ -98,6 +101,7 @@ export function useCatalogPages(input: CatalogQueryInput): CatalogPages {
           const answer = await fetchCatalogPage(pageQuery(query, p));
           if (!current()) return;
           answered.current = true;
+          shownSignature.current = asked;
           setRows((before) => (p === 1 ? answer.rows : [...before, ...answer.rows]));
           setPage(answer.page);
           setTotalPages(answer.totalPages);
@@ -118,6 +122,11 @@ export function useCatalogPages(input: CatalogQueryInput): CatalogPages {
           }
         } catch {
           if (!current()) return;
+          if (p === 1 && shownSignature.current !== asked) {
+            shownSignature.current = null;
+            setRows(() => []);
+            setTotalGroups(0);
+          }
           setLoadState(p === 1 ? "error" : "idle");
         }
       };
@@ -141,6 +150,7 @@ export function useCatalogPages(input: CatalogQueryInput): CatalogPages {
       if (answered.current || !alive.current || !latest.current.unfiltered) return;
       const entry = readPage1Cache(value);
       if (!entry) return;
+      shownSignature.current = querySignature(latest.current.input);
       setRows(() => entry.rows);
       setTotalPages(entry.totalPages);
       setTotalGroups(entry.totalGroups);

@@ -44,6 +44,7 @@ import { GuestCheckoutSheet } from "./GuestCheckoutSheet";
 import { GuestLoyaltyCard } from "./GuestLoyaltyCard";
 import { applyRussianPhoneEdit, formatRussianPhone } from "./phone";
 import { ShopCard } from "./ShopCard";
+import { usePromoRequote } from "./usePromoRequote";
 
 // Room below the last block so that it scrolls clear of the submit bar.
 const BAR_CLEARANCE = 120;
@@ -96,6 +97,7 @@ export function CheckoutScreen() {
   const fee = deliveryFeeOf(deliveryType, settings, goodsTotal);
   const totalSumRub = goodsTotal + fee;
   const notice = courierNotice(deliveryType, settings, goodsTotal);
+  usePromoRequote(quoteItems, cityCode, token, isAuthenticated);
   const promoDiscount = promoQuote?.discountAmount ?? 0;
 
   const cards = cardsQuery.data ?? [];

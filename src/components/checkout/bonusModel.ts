@@ -2,7 +2,6 @@ import type { ComponentProps } from "react";
 import type Ionicons from "@expo/vector-icons/Ionicons";
 
 import { roundKopecks } from "@/services/cart/money";
-import type { PromoQuoteItem } from "@/services/cart/promo";
 import type { BonusCard } from "@/services/bonusCards";
 import type { BonusQuote, BonusQuoteItem } from "@/services/orders/mobileOrders";
 
@@ -21,10 +20,8 @@ export function requestedAmount(input: string): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-/** The lines with their prices, so the quote follows a price change (another shop, say). */
-export function pricedLinesKey(items: readonly PromoQuoteItem[]): string {
-  return items.map((i) => `${i.subArticle}:${i.quantity}:${i.unitPrice}`).join(",");
-}
+// The lines with their prices key the bonus quote, so it follows a price change (another shop, say).
+export { pricedLinesKey } from "@/services/cart/promo";
 
 const percentOf = (card: BonusCard | null): number | undefined => {
   const value = card?.settings?.maxRedemptionPercent;

@@ -11,6 +11,7 @@ import {
   deliveryAddress,
   flatten,
   isAppOrder,
+  isCancelled,
   isCourier,
   paymentKind,
   paymentText,
@@ -138,7 +139,7 @@ export function receiptBlock(order: WebOrder): ReactNode {
           icon={courier ? "map-marker" : "shopping-bag"}
           eyebrow={courier ? "Доставка по Хабаровску" : "Самовывоз"}
           title={courier ? address || "Адрес указан в заказе" : store || "Выбранный магазин"}
-          hint={courier ? "Свяжемся с вами перед доставкой" : "Сообщим, когда заказ можно будет забрать"}
+          hint={isCancelled(order) ? undefined : courier ? "Свяжемся с вами перед доставкой" : "Сообщим, когда заказ можно будет забрать"}
         />
       </Section>
     );
@@ -155,7 +156,8 @@ export function receiptBlock(order: WebOrder): ReactNode {
 export function paymentBlock(order: WebOrder): ReactNode {
   if (isAppOrder(order) && order.payment) {
     const kind = paymentKind(order);
-    const hint = kind === "online" ? undefined : isCourier(order) ? "Оплатите заказ курьеру" : "Оплатите заказ в магазине";
+    const hint =
+      kind === "online" || isCancelled(order) ? undefined : isCourier(order) ? "Оплатите заказ курьеру" : "Оплатите заказ в магазине";
     return (
       <Section title="Оплата">
         <ChoiceCard icon={kind === "cash" ? "money" : "credit-card"} eyebrow="Способ оплаты" title={paymentText(kind)} hint={hint} />

@@ -6,6 +6,7 @@ import { Text } from "@/components/Text";
 import type { WebOrder } from "@/services/orders/orderRecord";
 import { Colors } from "@/theme";
 
+import { isCancelled } from "./orderDetailModel";
 import { formatSum } from "./orderFormat";
 import { getStatusVisual, heroGradient, ORDER_COLORS } from "./statusVisual";
 
@@ -17,7 +18,7 @@ export function StaticHero({ order }: { order: WebOrder }) {
   return (
     <LinearGradient colors={heroGradient(order)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card} testID="order-hero">
       <Text variant="bodySmall" color="secondary">
-        {refunded ? "Сумма заказа" : "К оплате"}
+        {refunded || isCancelled(order) ? "Сумма заказа" : "К оплате"}
       </Text>
       <Text variant="h1" style={refunded ? styles.refund : undefined}>
         {refunded ? `−${formatSum(order.amountToPayRub)}` : formatSum(order.amountToPayRub)}

@@ -4,6 +4,7 @@ import {
   APP_INTAKE_SOURCE,
   phaseOfStatus,
   STATUS_AWAITING_CONFIRMATION,
+  STATUS_CANCELLED,
   type WebOrder,
 } from "@/services/orders/orderRecord";
 
@@ -43,6 +44,9 @@ export const isAppOrder = (order: Pick<WebOrder, "intakeSource">): boolean => or
 
 export const isInProgress = (order: Pick<WebOrder, "isActive" | "refundedAt">): boolean =>
   order.isActive && !order.refundedAt;
+
+/** A cancelled order asks nobody to pay for it or to come for it. */
+export const isCancelled = (order: Pick<WebOrder, "status">): boolean => order.status === STATUS_CANCELLED;
 
 export const isCancellable = (order: Pick<WebOrder, "intakeSource" | "status" | "orderVersion">): boolean =>
   isAppOrder(order) && order.status === STATUS_AWAITING_CONFIRMATION && typeof order.orderVersion === "number";

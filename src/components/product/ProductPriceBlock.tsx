@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
+import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import type { AvailabilityVariant, CatalogProduct } from "@/services/catalog/types";
 import { Colors } from "@/theme/colors";
@@ -10,14 +11,21 @@ import { priceTexts } from "./productStock";
 export type ProductPriceBlockProps = {
   variant: CatalogProduct;
   variantStock: AvailabilityVariant | null;
+  /** the article's first stock answer is still on its way */
+  stockLoading?: boolean;
 };
 
 /** The price, the price paid partly with bonuses, the saving, the bonuses earned and the supply. */
-export function ProductPriceBlock({ variant, variantStock }: ProductPriceBlockProps) {
+export function ProductPriceBlock({ variant, variantStock, stockLoading = false }: ProductPriceBlockProps) {
   const texts = priceTexts(variant, variantStock);
   return (
     <View style={styles.block}>
-      {texts.price === null ? (
+      {texts.price === null && stockLoading ? (
+        // the price is not unknown yet, only still coming
+        <View testID="product-price-loading" style={styles.priceRow}>
+          <Shimmer width={140} height={32} borderRadius={8} />
+        </View>
+      ) : texts.price === null ? (
         <Text variant="body" color="muted">
           Цена уточняется
         </Text>

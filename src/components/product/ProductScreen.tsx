@@ -103,7 +103,7 @@ export function ProductScreen() {
   const rows = product.data ?? NO_ROWS;
   const first = rows[0] as CatalogProduct | undefined;
   const article = first?.articleMain || "";
-  const { data: availability } = useAvailability(article);
+  const { data: availability, isLoading: stockLoading } = useAvailability(article);
   const similar = useSimilarRows(first);
 
   // The offered list is worked out anew for every differing answer; the selection follows it.
@@ -225,7 +225,7 @@ export function ProductScreen() {
             onSelect={onSelectAxis}
           />
         ) : null}
-        <ProductPriceBlock variant={variant} variantStock={variantStock} />
+        <ProductPriceBlock variant={variant} variantStock={variantStock} stockLoading={stockLoading} />
         <ProductHowTo productId={variant.id} />
         <ProductAvailabilityCard
           variantStock={variantStock}

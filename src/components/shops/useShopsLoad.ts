@@ -27,8 +27,8 @@ async function requestShops(cityCode: CityCode): Promise<ListedShop[] | null> {
 
 /**
  * The city's active shops, loaded afresh whenever the city changes. A failed load keeps the shops
- * shown; an answer for a city that is no longer selected is dropped and leaves the flags to the
- * current city's load.
+ * shown when they are this city's, and clears another city's; an answer for a city that is no longer
+ * selected is dropped and leaves the flags to the current city's load.
  */
 export function useShopsLoad(cityCode: CityCode): ShopsLoad {
   const [shops, setShops] = useState<ListedShop[]>([]);
@@ -36,11 +36,19 @@ export function useShopsLoad(cityCode: CityCode): ShopsLoad {
   const [settledFor, setSettledFor] = useState<{ code: CityCode } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const currentCity = useRef<CityCode>(cityCode);
+  // the city whose shops are held; none before the first answer
+  const shopsFor = useRef<{ code: CityCode } | null>(null);
   const mounted = useRef(false);
 
   const finish = useCallback((code: CityCode, next: ListedShop[] | null) => {
     if (!mounted.current || currentCity.current !== code) return;
-    if (next) setShops(next);
+    if (next) {
+      shopsFor.current = { code };
+      setShops(next);
+    } else if (shopsFor.current !== null && shopsFor.current.code !== code) {
+      shopsFor.current = null;
+      setShops([]);
+    }
     setSettledFor({ code });
     setRefreshing(false);
   }, []);

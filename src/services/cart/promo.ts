@@ -89,6 +89,11 @@ export function promoItemsIdentity(items: readonly Pick<PromoQuoteItem, "subArti
   return items.map((item) => `${item.subArticle}:${item.quantity}`).join(",");
 }
 
+/** The lines with their prices ("SA-1:2:990,…"): what tells a quote made at other prices than the order's. */
+export function pricedLinesKey(items: readonly Pick<PromoQuoteItem, "subArticle" | "quantity" | "unitPrice">[]): string {
+  return items.map((i) => `${i.subArticle}:${i.quantity}:${i.unitPrice}`).join(",");
+}
+
 const norm = (value: string | null | undefined): string => (value ?? "").trim().toLowerCase();
 
 type PricedLine = Pick<CartItem, "subArticle" | "articleMain" | "name" | "unitPrice" | "quantity">;

@@ -114,16 +114,25 @@ export async function fetchProductById(id: string | number): Promise<CatalogProd
   return isRecord(product) && product.id ? (product as CatalogProduct) : null;
 }
 
+/**
+ * The stock and prices of one article per shop; null when the server has none (an unknown article, an
+ * answer without a record). Throws when no answer came or the server failed, so a cache can keep what it had.
+ */
+export async function loadAvailability(articleMain: string | null | undefined): Promise<AvailabilityProduct | null> {
+  if (!articleMain) return null;
+  const result = await api.get(`${BASE}/availability/${encodeURIComponent(articleMain)}`);
+  if (result.status === 404) return null;
+  if (!result.ok) throw new Error(`Наличие недоступно (HTTP ${result.status})`);
+  const product = body(result).product;
+  if (!isRecord(product)) return null;
+  // A record without a variant list still joins to nothing rather than failing deeper in.
+  return { ...product, variants: Array.isArray(product.variants) ? product.variants : [] } as AvailabilityProduct;
+}
+
 /** The stock and prices of one article per shop; null when there is none or it cannot be had. */
 export async function fetchAvailability(articleMain: string | null | undefined): Promise<AvailabilityProduct | null> {
-  if (!articleMain) return null;
   try {
-    const result = await api.get(`${BASE}/availability/${encodeURIComponent(articleMain)}`);
-    if (!result.ok) return null;
-    const product = body(result).product;
-    if (!isRecord(product)) return null;
-    // A record without a variant list still joins to nothing rather than failing deeper in.
-    return { ...product, variants: Array.isArray(product.variants) ? product.variants : [] } as AvailabilityProduct;
+    return await loadAvailability(articleMain);
   } catch {
     return null;
   }

@@ -52,7 +52,7 @@ test("the typed code goes trimmed and upper-cased, body keys in order; input bec
   expect(calls[0].body).toEqual({ code: "VELMO10", cityCode: "khabarovsk", items: [item("SA-1", 2)] });
   expect(Object.keys(calls[0].body as object)).toEqual(["code", "cityCode", "items"]);
   expect(quote?.code).toBe("Velmo10");
-  expect(state()).toMatchObject({ quote, input: "Velmo10", error: null, loading: false, appliedIdentity: "SA-1:2" });
+  expect(state()).toMatchObject({ quote, input: "Velmo10", error: null, loading: false, appliedIdentity: "SA-1:2", appliedPrices: "SA-1:2:1000" });
 });
 
 test("a call made while the first runs gets the first call's outcome and identity", async () => {
@@ -100,6 +100,6 @@ test.each<[string, FakeAnswer, string]>([
 
   expect(await store.applyPromoCode([item("SA-1", 1)], "khabarovsk", "tok")).toBeNull();
 
-  expect(state()).toMatchObject({ error: message, input: "nope", quote: null, appliedIdentity: null, loading: false });
+  expect(state()).toMatchObject({ error: message, input: "nope", quote: null, appliedIdentity: null, appliedPrices: null, loading: false });
   expect(app.toastShow).not.toHaveBeenCalled();
 });

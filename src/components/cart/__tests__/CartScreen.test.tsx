@@ -6,7 +6,7 @@ import { haptic } from "@/platform/haptics";
 import { fetchBanners, type Banner } from "@/services/banners";
 import { fetchRecommendations } from "@/services/cart/recommendations";
 import { availabilityKey } from "@/services/catalog/availabilityQuery";
-import { fetchAvailability } from "@/services/catalog/client";
+import { loadAvailability } from "@/services/catalog/client";
 import type { AvailabilityProduct } from "@/services/catalog/types";
 import { useCartStore, type CartItem } from "@/stores/cartStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -18,7 +18,7 @@ import { cartLine, renderWithCache, shop } from "./cartFixtures";
 
 jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
-jest.mock("@/services/catalog/client", () => ({ fetchAvailability: jest.fn() }));
+jest.mock("@/services/catalog/client", () => ({ loadAvailability: jest.fn() }));
 jest.mock("@/services/banners", () => ({ fetchBanners: jest.fn(async () => []) }));
 jest.mock("@/services/cart/recommendations", () => ({
   ...jest.requireActual("@/services/cart/recommendations"),
@@ -31,7 +31,7 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn() } }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
-const fetchMock = fetchAvailability as jest.Mock;
+const fetchMock = loadAvailability as jest.Mock;
 
 const quote = (over: Partial<PromoQuote> = {}): PromoQuote => ({
   code: "VELMO10",

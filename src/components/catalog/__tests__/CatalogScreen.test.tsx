@@ -173,17 +173,37 @@ describe("search", () => {
     expect(card(protein)).toBeNull();
   });
 
-  test("old rows and count stay while the new page 1 loads and after it fails", async () => {
+  test.each<[string, () => Promise<void>]>([
+    ["a new search", () => type("бцаа").then(() => flush(350))],
+    ["a new sort", () => chooseSort("Сначала дешёвые")],
+  ])("old rows and count stay while %s loads; its failed first page shows the error, not the old rows", async (_name, change) => {
     await renderScreen();
     const old = rows(3);
     await answer(0, { rows: old, totalGroups: 1234 });
     expect(screen.getByText("1 234 товара")).toBeTruthy();
 
-    await type("бцаа");
-    await flush(350);
+    await change();
     expect(card(old[0])).toBeTruthy();
     expect(screen.getByTestId("catalog-title-spinner")).toBeTruthy();
 
+    await fail(1);
+    expect(card(old[0])).toBeNull();
+    expect(screen.queryByText("1 234 товара")).toBeNull();
+    expect(screen.getByText("Не удалось загрузить каталог")).toBeTruthy();
+    fireEvent.press(screen.getByText("Повторить"));
+    await flush();
+    const fresh = row({ articleMain: "FRESH" });
+    await answer(2, { rows: [fresh], totalGroups: 1 });
+    expect(card(fresh)).toBeTruthy();
+  });
+
+  test("a failed refresh of the same query keeps its rows and count", async () => {
+    await renderScreen();
+    const old = rows(3);
+    await answer(0, { rows: old, totalGroups: 1234 });
+    await act(async () => {
+      screen.getByTestId("catalog-grid").props.refreshControl.props.onRefresh();
+    });
     await fail(1);
     expect(card(old[0])).toBeTruthy();
     expect(screen.getByText("1 234 товара")).toBeTruthy();

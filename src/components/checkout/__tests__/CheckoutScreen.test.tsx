@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { fetchBonusCards } from "@/services/bonusCards";
-import { quotePromoDiscount } from "@/services/cart/promo";
+import { pricedLinesKey, promoItemsIdentity, quotePromoDiscount, toPromoQuoteItems, type PromoQuoteItem } from "@/services/cart/promo";
 import { fetchMobileOrderSettings, quoteMobileOrder, type BonusQuote } from "@/services/orders/mobileOrders";
 import { fetchShopLocations } from "@/services/shops/shopLocations";
 import { usePromoDiscountStore } from "@/stores/promoDiscountStore";
 
 import { deferred } from "../../../services/__tests__/fakeServer";
-import { bonusQuote, card, currentClient, renderCheckout, seed, settings, SHOPS, USER } from "./checkoutFixtures";
+import { bonusQuote, card, currentClient, LINES, renderCheckout, seed, settings, SHOPS, USER } from "./checkoutFixtures";
 
 jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
@@ -292,5 +292,70 @@ describe("bonuses", () => {
     expect(bonusField().props.value).toBe("");
     expect(usePromoDiscountStore.getState().quote).toBeNull();
     expect(quoteMock.mock.calls.length).toBeGreaterThanOrEqual(asked);
+  });
+});
+
+describe("the promo quote follows the order's prices", () => {
+  /** The server: 10 % of every line. */
+  const tenPercent = ({ items }: { items: PromoQuoteItem[] }) =>
+    Promise.resolve({
+      code: "VELMO10",
+      discountAmount: items.reduce((sum, i) => sum + i.lineTotal, 0) / 10,
+      allowWithBonuses: true,
+      promocodeId: 501,
+      lines: [],
+    });
+
+  test("a code applied at the cart's prices is quoted again at each store's: the bar shows what the order will take", async () => {
+    promoMock.mockImplementation(tenPercent);
+    seed();
+    // applied in the cart, where the protein costs 1 100 ₽ and no store is chosen
+    const cartItems = toPromoQuoteItems(LINES.map((l) => (l.key === "a" ? { ...l, unitPrice: 1100 } : l)));
+    usePromoDiscountStore.setState({
+      quote: { code: "VELMO10", discountAmount: 210, allowWithBonuses: true, promocodeId: 501, lines: [] },
+      input: "VELMO10",
+      appliedIdentity: promoItemsIdentity(cartItems),
+      appliedPrices: pricedLinesKey(cartItems),
+    });
+    renderCheckout();
+    await ready();
+    // Центр: 1 000 + 2 × 500
+    await screen.findByText("Оформить · 1 800 ₽");
+    expect(screen.getAllByText("\u2212200 ₽").length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole("radio", { name: "VELMO Южный. 1 из 2 товаров нужно привезти" }));
+    await screen.findByText("Оформить · 1 710 ₽");
+    const atSouth = promoMock.mock.calls.at(-1)?.[0] as { code: string; items: PromoQuoteItem[] };
+    expect(atSouth.code).toBe("VELMO10");
+    expect(atSouth.items.map((i) => i.unitPrice)).toEqual([900, 500]);
+
+    // courier: booked at store "1", with its fee on top
+    fireEvent.press(screen.getByRole("tab", { name: "Доставка" }));
+    await screen.findByText("Оформить · 2 100 ₽");
+    expect(promoMock).toHaveBeenCalledTimes(3);
+    expect(usePromoDiscountStore.getState().quote?.code).toBe("VELMO10");
+  });
+
+  test("the same prices ask nothing again; a refusal at the new prices leaves the code in the field with its message", async () => {
+    promoMock.mockImplementation(tenPercent);
+    seed();
+    const atCentre = toPromoQuoteItems(LINES, "KHV-01");
+    usePromoDiscountStore.setState({
+      quote: { code: "VELMO10", discountAmount: 200, allowWithBonuses: true, promocodeId: 501, lines: [] },
+      input: "VELMO10",
+      appliedIdentity: promoItemsIdentity(atCentre),
+      appliedPrices: pricedLinesKey(atCentre),
+    });
+    renderCheckout();
+    await ready();
+    await screen.findByText("Оформить · 1 800 ₽");
+    expect(promoMock).not.toHaveBeenCalled();
+
+    const { PromoDiscountError } = jest.requireActual<typeof import("@/services/cart/promo")>("@/services/cart/promo");
+    promoMock.mockRejectedValueOnce(new PromoDiscountError("PROMO_MIN_TOTAL", "Промокод действует на заказ от 2 000 ₽", 422));
+    fireEvent.press(screen.getByRole("radio", { name: "VELMO Южный. 1 из 2 товаров нужно привезти" }));
+    await screen.findByText("Промокод действует на заказ от 2 000 ₽");
+    await screen.findByText("Оформить · 1 900 ₽");
+    expect(screen.getByLabelText("Промокод").props.value).toBe("VELMO10");
   });
 });

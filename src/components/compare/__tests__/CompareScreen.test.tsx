@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { fetchAvailability, fetchProductVariants } from "@/services/catalog/client";
+import { loadAvailability, fetchProductVariants } from "@/services/catalog/client";
 import type { AvailabilityProduct, CatalogProduct } from "@/services/catalog/types";
 import { COMPARE_LIMIT, useCompareStore } from "@/stores/compareStore";
 
@@ -11,7 +11,7 @@ import { CompareScreen } from "../CompareScreen";
 jest.mock("@/services/catalog/client", () => ({
   ...jest.requireActual("@/services/catalog/client"),
   fetchProductVariants: jest.fn(),
-  fetchAvailability: jest.fn(),
+  loadAvailability: jest.fn(),
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@expo/vector-icons/Ionicons", () => ({ __esModule: true, default: () => null }));
@@ -40,7 +40,7 @@ let client: QueryClient;
 
 beforeEach(() => {
   jest.mocked(fetchProductVariants).mockImplementation(async (article) => (CATALOG[article] ? [CATALOG[article]] : []));
-  jest.mocked(fetchAvailability).mockImplementation(async (article) => (article && CATALOG[article] ? stockOf(article) : null));
+  jest.mocked(loadAvailability).mockImplementation(async (article) => (article && CATALOG[article] ? stockOf(article) : null));
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 

@@ -217,3 +217,16 @@ test("an unknown id shows «Заказ не найден»", async () => {
   expect(screen.getByText("Заказ не найден")).toBeTruthy();
   expect(screen.getByText("Заказ №1")).toBeTruthy();
 });
+
+test.each<[string, Partial<WebOrder>, string[]]>([
+  ["pickup", {}, ["Сообщим, когда заказ можно будет забрать", "Оплатите заказ в магазине"]],
+  ["courier", { delivery: { type: "courier", address: "ул. Ленина, 1" } }, ["Свяжемся с вами перед доставкой", "Оплатите заказ курьеру"]],
+])("a cancelled %s order asks for no payment and no visit; its hero reads the order's sum", async (_kind, over, hidden) => {
+  mockDetail.mockResolvedValueOnce({ ...cancelled(), ...over, amountToPayRub: 3500 });
+  render(<WebOrderDetailScreen />);
+  await act(async () => {});
+  expect(within(screen.getByTestId("order-hero")).getByText("Сумма заказа")).toBeTruthy();
+  expect(screen.queryByText("К оплате")).toBeNull();
+  for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  expect(screen.getByText("Картой при получении")).toBeTruthy();
+});

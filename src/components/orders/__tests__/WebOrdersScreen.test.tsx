@@ -159,3 +159,13 @@ test("signed out meanwhile: the screen leaves for /auth", async () => {
   await act(async () => useAuthStore.setState({ isAuthenticated: false }));
   expect(mockRouter.replace).toHaveBeenCalledWith("/auth");
 });
+
+test("a failed first page of another bucket shows the failure state, not the previous bucket's orders", async () => {
+  mockFetch.mockResolvedValueOnce(page(orders(1, 3), 3, false)).mockRejectedValueOnce(new Error("Ошибка загрузки заказов: 502"));
+  render(<WebOrdersScreen />);
+  await act(async () => {});
+  expect(rowCount()).toBe(3);
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Активные" })));
+  expect(screen.getByText("Не удалось загрузить")).toBeTruthy();
+  expect(screen.queryByTestId("web-orders-list")).toBeNull();
+});

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { availabilityKey } from "@/services/catalog/availabilityQuery";
-import { fetchAvailability, fetchCatalogPage, fetchProductById, fetchProductVariants } from "@/services/catalog/client";
+import { loadAvailability, fetchCatalogPage, fetchProductById, fetchProductVariants } from "@/services/catalog/client";
 import { recordRecentlyViewed } from "@/services/catalog/recentlyViewed";
 import type { AvailabilityProduct, CatalogProduct, CatalogRow } from "@/services/catalog/types";
 import { useCartStore } from "@/stores/cartStore";
@@ -32,7 +32,7 @@ jest.mock("@/services/catalog/client", () => ({
   ...jest.requireActual("@/services/catalog/client"),
   fetchProductVariants: jest.fn(),
   fetchProductById: jest.fn(),
-  fetchAvailability: jest.fn(),
+  loadAvailability: jest.fn(),
   fetchCatalogPage: jest.fn(),
 }));
 jest.mock("@/services/shops/shopLocations", () => ({ fetchShopLocations: jest.fn(async () => []) }));
@@ -56,7 +56,7 @@ jest.mock("expo-router", () => ({
 
 const variantsMock = jest.mocked(fetchProductVariants);
 const byIdMock = jest.mocked(fetchProductById);
-const stockMock = jest.mocked(fetchAvailability);
+const stockMock = jest.mocked(loadAvailability);
 const pageMock = jest.mocked(fetchCatalogPage);
 const recordMock = jest.mocked(recordRecentlyViewed);
 
@@ -267,6 +267,35 @@ describe("what the page shows of the variant", () => {
     fireEvent.press(chip("Клубника"));
     fireEvent.press(chip("Ваниль"));
     expect(recordMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("price and stock through the network's blinks", () => {
+  test("on a first open the price block waits in its placeholder, then shows the answer's price", async () => {
+    let answer: (record: AvailabilityProduct) => void = () => {};
+    variantsMock.mockResolvedValue(WHEY);
+    stockMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen("ART");
+    await screen.findAllByText("Протеин Whey Gold");
+    expect(screen.getByTestId("product-price-loading")).toBeTruthy();
+    expect(screen.queryByText("Цена уточняется")).toBeNull();
+    await act(async () => answer(stock([5, 1, 2, 0])));
+    await screen.findByText(price(0));
+    expect(screen.queryByTestId("product-price-loading")).toBeNull();
+  });
+
+  test("a failed refetch keeps the last record's price, stock and button; a record without a price still says so", async () => {
+    await openWith(WHEY, stock([5, 1, 2, 0]));
+    stockMock.mockRejectedValue(new Error("Наличие недоступно (HTTP 503)"));
+    await act(async () => {
+      await client.refetchQueries({ queryKey: availabilityKey("ART") });
+    });
+    expect(client.getQueryState(availabilityKey("ART"))?.status).toBe("error");
+    expect(screen.getByText(price(0))).toBeTruthy();
+    expect(screen.queryByText("Цена уточняется")).toBeNull();
+    expect(screen.queryByText("Проверяем")).toBeNull();
+    await stockAnswer({ id: "P-1", variants: [{ id: "c1", subArticle: "ART-1", retailPrice: null, stores: [] }] } as unknown as AvailabilityProduct);
+    expect(screen.getByText("Цена уточняется")).toBeTruthy();
   });
 });
 

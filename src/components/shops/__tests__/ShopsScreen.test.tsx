@@ -116,6 +116,17 @@ describe("the load", () => {
     expect(names()).toEqual(["VELMO Первый"]);
   });
 
+  test("a failed load of another city never shows the previous city's shops", async () => {
+    getMock.mockResolvedValueOnce(answer(SHOPS)).mockRejectedValueOnce(new Error("Network request failed"));
+    render(<ShopsScreen />);
+    await settle();
+    expect(screen.getByText("VELMO Второй")).toBeTruthy();
+    await act(async () => useCityStore.setState({ selectedCity: VVO }));
+    await settle();
+    expect(screen.queryByText("VELMO Второй")).toBeNull();
+    expect(screen.getByText("Нет магазинов")).toBeTruthy();
+  });
+
   test("a failed pull keeps the list", async () => {
     getMock.mockResolvedValueOnce(answer(SHOPS)).mockRejectedValueOnce(new Error("Network request failed"));
     render(<ShopsScreen />);

@@ -7,6 +7,7 @@ import {
   fetchCategoryTree,
   fetchProductById,
   fetchProductVariants,
+  loadAvailability,
   matchVariantAvailability,
   toLight,
 } from "../client";
@@ -202,6 +203,19 @@ describe("availability", () => {
     expect(await fetchAvailability("VL1")).toBeNull();
     get.mockRejectedValueOnce(new TypeError("Network request failed"));
     expect(await fetchAvailability("VL1")).toBeNull();
+  });
+
+  test("the cache's reader tells a failure from an answer: an error status or no answer throw, 404 is none", async () => {
+    get.mockResolvedValueOnce(reply({ product }));
+    expect(await loadAvailability("VL1")).toEqual(product);
+    get.mockResolvedValueOnce(reply({ product }, 404));
+    expect(await loadAvailability("VL1")).toBeNull();
+    get.mockResolvedValueOnce(reply({}));
+    expect(await loadAvailability("VL1")).toBeNull();
+    get.mockResolvedValueOnce(reply({ error: "fault" }, 503));
+    await expect(loadAvailability("VL1")).rejects.toThrow();
+    get.mockRejectedValueOnce(new TypeError("Network request failed"));
+    await expect(loadAvailability("VL1")).rejects.toThrow();
   });
 
   test("a product without a variant list joins to nothing instead of failing", async () => {
