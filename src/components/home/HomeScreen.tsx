@@ -3,7 +3,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useNavigation, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedRef, useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -93,6 +93,25 @@ export function HomeScreen() {
       }),
     [navigation, scrollRef],
   );
+
+  // Away from the tab (a story, a landing page) the page can report an offset it is not at (the web build
+  // hides it); back on the tab, the pinned row and the page agree again on the offset it was left at.
+  const leftAt = useRef<number | null>(null);
+  useEffect(() => {
+    const offBlur = navigation.addListener("blur", () => {
+      leftAt.current = scrollY.get();
+    });
+    const offFocus = navigation.addListener("focus", () => {
+      const y = leftAt.current;
+      if (y === null) return;
+      scrollY.set(y);
+      scrollRef.current?.scrollTo({ y, animated: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, scrollRef, scrollY]);
 
   const hasBanners = feeds.banners.length > 0;
   const contentTop = hasBanners ? CONTENT_TOP : insets.top + 10;
