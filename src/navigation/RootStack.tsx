@@ -28,7 +28,8 @@ export const navigationTheme: Theme = {
 export const stackDefaultOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.background },
   headerTintColor: Colors.primary,
-  headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "600" },
+  // the family carries the weight; a weight on top of it would be drawn synthesised
+  headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "normal" },
   headerShadowVisible: false,
   contentStyle: { backgroundColor: Colors.background },
 };

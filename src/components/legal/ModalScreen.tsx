@@ -37,7 +37,7 @@ export function ModalScreen() {
           title: "О приложении",
           headerTransparent: true,
           headerTintColor: Colors.primary,
-          headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "600" },
+          headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "normal" },
         }}
       />
       <StatusBar style="light" />
