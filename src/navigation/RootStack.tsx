@@ -28,8 +28,7 @@ export const navigationTheme: Theme = {
 export const stackDefaultOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.background },
   headerTintColor: Colors.primary,
-  // the family carries the weight; a weight on top of it would be drawn synthesised
-  headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "normal" },
+  headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "600" },
   headerShadowVisible: false,
   contentStyle: { backgroundColor: Colors.background },
 };

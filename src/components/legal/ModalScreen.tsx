@@ -37,7 +37,7 @@ export function ModalScreen() {
           title: "О приложении",
           headerTransparent: true,
           headerTintColor: Colors.primary,
-          headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "normal" },
+          headerTitleStyle: { fontFamily: "SpaceGrotesk_600SemiBold", fontWeight: "600" },
         }}
       />
       <StatusBar style="light" />
