@@ -19,7 +19,7 @@ function Inline({ parts }: { parts: InlinePart[] }) {
 }
 
 const HEADING_STYLE: Record<1 | 2 | 3, TextStyle> = {
-  1: { fontSize: 24, lineHeight: 32, letterSpacing: -0.3, fontFamily: "SpaceGrotesk_700Bold", color: "#FFFFFF", marginTop: 4, marginBottom: 14 },
+  1: { fontSize: 24, lineHeight: 32, letterSpacing: -0.3, fontFamily: "SpaceGrotesk_700Bold", fontWeight: "800", color: "#FFFFFF", marginTop: 4, marginBottom: 14 },
   2: { fontSize: 18, lineHeight: 24, letterSpacing: -0.2, fontFamily: "SpaceGrotesk_700Bold", color: "#FFFFFF", marginTop: 22, marginBottom: 10 },
   3: { fontSize: 15, lineHeight: 20, fontFamily: "SpaceGrotesk_600SemiBold", color: "#FFFFFF", marginTop: 14, marginBottom: 6 },
 };
@@ -64,9 +64,9 @@ export function SimpleMarkdown({ source, skipHeadings = false }: SimpleMarkdownP
 const styles = StyleSheet.create({
   body: { fontSize: 14, lineHeight: 21, fontFamily: "SpaceGrotesk_400Regular", color: "rgba(255,255,255,0.78)" },
   paragraph: { marginBottom: 10 },
-  bold: { fontFamily: "SpaceGrotesk_700Bold", color: "#FFFFFF" },
+  bold: { fontFamily: "SpaceGrotesk_700Bold", fontWeight: "700", color: "#FFFFFF" },
   list: { marginBottom: 10 },
   item: { flexDirection: "row", paddingLeft: 4, marginBottom: 6 },
-  bullet: { color: "#FF8C00", fontSize: 16, lineHeight: 21, fontFamily: "SpaceGrotesk_700Bold", marginRight: 10 },
+  bullet: { color: "#FF8C00", fontSize: 16, lineHeight: 21, fontFamily: "SpaceGrotesk_700Bold", fontWeight: "700", marginRight: 10 },
   itemText: { flex: 1 },
 });

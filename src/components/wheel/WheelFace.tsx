@@ -98,6 +98,7 @@ export const WheelFace = memo(function WheelFace({ items, size }: WheelFaceProps
               y={baselines.amount}
               textAnchor="middle"
               fontFamily={FontFamily.bold}
+              fontWeight="900"
               fontSize={amountFontSize(n)}
               fill={orange ? ORANGE_LABEL : WHITE_LABEL}
             >
@@ -109,6 +110,7 @@ export const WheelFace = memo(function WheelFace({ items, size }: WheelFaceProps
                 y={baselines.unit}
                 textAnchor="middle"
                 fontFamily={FontFamily.bold}
+                fontWeight="700"
                 fontSize={unitFontSize(n)}
                 letterSpacing={0.6}
                 fill={orange ? "rgba(255,255,255,0.85)" : "rgba(229,106,0,0.7)"}
@@ -130,6 +132,7 @@ export const WheelFace = memo(function WheelFace({ items, size }: WheelFaceProps
         y={c + 0.32 * hub.inner}
         textAnchor="middle"
         fontFamily={FontFamily.bold}
+        fontWeight="900"
         fontSize={0.95 * hub.inner}
         fill="#FF8C00"
       >
