@@ -59,6 +59,14 @@ function Skeleton() {
   );
 }
 
+/** The offset a scroll view shows, where its scrolling element can be read (the web build's); else null. */
+function shownOffset(view: unknown): number | null {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  if (typeof node !== "object" || node === null) return null;
+  const top = (node as { scrollTop?: unknown }).scrollTop;
+  return typeof top === "number" ? top : null;
+}
+
 /** The home tab: the city's content around the customer's balance, QR card, order and today card. */
 export function HomeScreen() {
   const router = useRouter();
@@ -94,14 +102,20 @@ export function HomeScreen() {
     [navigation, scrollRef],
   );
 
-  // Away from the tab (a story, a landing page) the page can report an offset it is not at (the web build
-  // hides it); back on the tab, the pinned row and the page agree again on the offset it was left at.
+  // Away from the tab (a story, a landing page) the page's last offsets can go unreported (the web build
+  // hides it): back on the tab, the pinned row takes the offset the page shows, or, where that cannot be
+  // read, the page is put back at the offset the row last had.
   const leftAt = useRef<number | null>(null);
   useEffect(() => {
     const offBlur = navigation.addListener("blur", () => {
       leftAt.current = scrollY.get();
     });
     const offFocus = navigation.addListener("focus", () => {
+      const shown = shownOffset(scrollRef.current);
+      if (shown !== null) {
+        scrollY.set(shown);
+        return;
+      }
       const y = leftAt.current;
       if (y === null) return;
       scrollY.set(y);
