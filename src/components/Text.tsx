@@ -33,7 +33,7 @@ const TEXT_COLORS: Record<TextColor, string> = {
 
 // Glyphs of this typeface overflow a tight line box; never let a line be shorter than this share.
 const MIN_LINE_HEIGHT_RATIO = 1.26;
-const MAX_FONT_SCALE = 1.3;
+export const MAX_FONT_SCALE = 1.3;
 
 /** Font size and line height of a Text: a caller's size rescales the variant's line height. */
 export function resolveMetrics(

@@ -100,16 +100,16 @@ export function ProductHowTo({ productId }: ProductHowToProps) {
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <Text style={styles.title}>Как принимать</Text>
+        <Text weight="bold" style={styles.title}>Как принимать</Text>
         <View style={styles.badge}>
           <SuppIcon name="shield-check" size={13} color={Colors.success} />
-          <Text style={styles.badgeText}>проверено</Text>
+          <Text weight="semibold" style={styles.badgeText}>проверено</Text>
         </View>
       </View>
       <View style={styles.cells}>
         {howToCells(schema).map((cell, i) => (
           <View key={i} style={styles.cell}>
-            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+            <Text weight="bold" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
               {cell.value}
             </Text>
             <Text style={styles.label}>{cell.label}</Text>
@@ -127,7 +127,7 @@ export function ProductHowTo({ productId }: ProductHowToProps) {
       >
         <Jar icon="calendar-plus" tone={{ fg: Colors.primaryLight, bg: SuppColors.orangeSoft }} size="sm" />
         <View style={styles.actionText}>
-          <Text style={styles.actionTitle}>{title}</Text>
+          <Text weight="semibold" style={styles.actionTitle}>{title}</Text>
           <Text style={styles.actionSub}>{entry ? "Открыть карточку добавки" : "Напомним, когда пить и когда кончится"}</Text>
         </View>
         {busy ? (
@@ -143,16 +143,16 @@ export function ProductHowTo({ productId }: ProductHowToProps) {
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 14, marginTop: 16 },
   head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  title: { fontSize: 17, fontWeight: "700", color: Colors.text },
+  title: { fontSize: 17, color: Colors.text },
   badge: { flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, backgroundColor: SuppColors.greenSoft },
-  badgeText: { fontSize: 12, fontWeight: "600", color: Colors.success },
+  badgeText: { fontSize: 12, color: Colors.success },
   cells: { flexDirection: "row", gap: 8 },
   cell: { flex: 1, padding: 10, borderRadius: 14, backgroundColor: SuppColors.card2, gap: 2 },
-  value: { fontSize: 15, fontWeight: "700", color: Colors.text },
+  value: { fontSize: 15, color: Colors.text },
   label: { fontSize: 12, color: Colors.textSecondary },
   notes: { fontSize: 13, lineHeight: 19, color: SuppColors.text3 },
   action: { flexDirection: "row", alignItems: "center", gap: 12, padding: 10, borderRadius: 16, backgroundColor: SuppColors.card2 },
   actionText: { flex: 1, gap: 2 },
-  actionTitle: { fontSize: 15, fontWeight: "600", color: Colors.text },
+  actionTitle: { fontSize: 15, color: Colors.text },
   actionSub: { fontSize: 12, color: Colors.textSecondary },
 });

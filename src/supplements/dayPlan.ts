@@ -566,7 +566,34 @@ export function plural(n: number, one: string, few: string, many: string): strin
   return Number.isInteger(n) ? pluralForm(n, [one, few, many]) : many;
 }
 
-const amountText = (schema: IntakeSchema): string => `${formatNumber(schema.servingAmount)} ${schema.servingUnit}`.trim();
+export type UnitForms = readonly [one: string, few: string, many: string];
+
+const UNIT_FORMS: ReadonlyMap<string, UnitForms> = new Map<string, UnitForms>([
+  ["капсула", ["капсула", "капсулы", "капсул"]],
+  ["таблетка", ["таблетка", "таблетки", "таблеток"]],
+  ["скуп", ["скуп", "скупа", "скупов"]],
+  ["мерная ложка", ["мерная ложка", "мерные ложки", "мерных ложек"]],
+  ["порция", ["порция", "порции", "порций"]],
+  ["саше", ["саше", "саше", "саше"]],
+]);
+
+/** The one/few/many forms of a known serving unit (trimmed, any case). */
+export function knownForms(unit: string | null | undefined): UnitForms | undefined {
+  if (typeof unit !== "string") return undefined;
+  return UNIT_FORMS.get(unit.trim().toLowerCase());
+}
+
+/** "1 капсула", "1,5 капсулы", "2 мл": a unit outside the table is printed as it is. */
+export function amountLabel(amount: number, unit: string | null | undefined): string {
+  const forms = knownForms(unit);
+  if (forms === undefined) return `${formatNumber(amount)} ${typeof unit === "string" ? unit.trim() : ""}`.trim();
+  const [one, few, many] = forms;
+  // a fractional amount reads as "of a unit": 1,5 капсулы, 0,5 мерные ложки
+  if (!Number.isInteger(amount)) return `${formatNumber(amount)} ${few}`;
+  return `${amount} ${plural(amount, one, few, many)}`;
+}
+
+const amountText = (schema: IntakeSchema): string => amountLabel(schema.servingAmount, schema.servingUnit);
 
 /** The label when it says something the amount does not (a blank label counts as none). */
 function extraLabel(schema: IntakeSchema): string | null {
@@ -581,7 +608,7 @@ export function formatServing(schema: IntakeSchema): string {
   return schema.servingLabel !== null && schema.servingLabel.trim() !== "" ? schema.servingLabel : amount;
 }
 
-/** "2 капсула · в 250 мл воды · с едой": the unit as stored, not inflected. */
+/** "2 капсулы · в 250 мл воды · с едой". */
 export function doseSubtitle(schema: IntakeSchema): string {
   const parts = [amountText(schema)];
   if (schema.liquidMl !== null && schema.liquidMl !== 0) parts.push(`в ${schema.liquidMl} мл воды`);

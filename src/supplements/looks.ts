@@ -40,6 +40,12 @@ export const SuppColors = {
   toastBg: "rgba(38,34,31,0.96)",
 } as const;
 
+/** The side inset of every tracker page and of the tracker's cards on other pages. */
+export const SUPP_PAGE_INSET = 16;
+
+/** `SuppColors.card` laid over `Colors.background`, made opaque: a sheet over other content lets nothing read through. */
+export const SUPP_SHEET_BACKGROUND = "#151515";
+
 /** `fg` paints the icon (or a chip's text), `bg` the tile. */
 export type JarTone = { fg: string; bg: string };
 

@@ -1,23 +1,27 @@
 import { MONTH_ABBREVIATIONS } from "@/utils/ruDates";
 
 import type { IntakeSchema, Routine, SlotId, SlotText, UserSupplement } from "./api";
-import { daysLeft, formatNumber, formatServing, formatTime, isSlotId, plural, resolveSlots, slotMinutes } from "./dayPlan";
+import {
+  amountLabel,
+  daysLeft,
+  formatNumber,
+  formatServing,
+  formatTime,
+  isSlotId,
+  knownForms,
+  plural,
+  resolveSlots,
+  slotMinutes,
+  type UnitForms,
+} from "./dayPlan";
 
 // The tracker's Russian sentences about amounts, slots, stock and purchases, built from its records.
 // Pure functions; no state.
 
-export type UnitForms = readonly [one: string, few: string, many: string];
+export type { UnitForms };
+export { amountLabel };
 
 const PORTION: UnitForms = ["порция", "порции", "порций"];
-
-const UNIT_FORMS: ReadonlyMap<string, UnitForms> = new Map<string, UnitForms>([
-  ["капсула", ["капсула", "капсулы", "капсул"]],
-  ["таблетка", ["таблетка", "таблетки", "таблеток"]],
-  ["скуп", ["скуп", "скупа", "скупов"]],
-  ["мерная ложка", ["мерная ложка", "мерные ложки", "мерных ложек"]],
-  ["порция", PORTION],
-  ["саше", ["саше", "саше", "саше"]],
-]);
 
 export const SLOT_WHEN: Readonly<Record<SlotId, string>> = {
   wake: "сразу после подъёма",
@@ -48,11 +52,6 @@ export type HowToTake = { lines: HowToTakeLine[]; extras: string[] };
 
 // ---- amounts and counts ----
 
-function knownForms(unit: string | null | undefined): UnitForms | undefined {
-  if (typeof unit !== "string") return undefined;
-  return UNIT_FORMS.get(unit.trim().toLowerCase());
-}
-
 /** The one/few/many forms of a serving unit; the forms of "порция" for an empty or unknown unit. */
 export function countUnitForms(unit: string | null | undefined): UnitForms {
   return knownForms(unit) ?? PORTION;
@@ -62,16 +61,6 @@ export function countUnitForms(unit: string | null | undefined): UnitForms {
 export function countLabel(n: number, unit: string | null | undefined): string {
   const [one, few, many] = countUnitForms(unit);
   return `${n} ${plural(n, one, few, many)}`;
-}
-
-/** "1 капсула", "1,5 капсулы", "2 мл": a unit outside the table is printed as it is. */
-export function amountLabel(amount: number, unit: string | null | undefined): string {
-  const forms = knownForms(unit);
-  if (forms === undefined) return `${formatNumber(amount)} ${typeof unit === "string" ? unit.trim() : ""}`.trim();
-  const [one, few, many] = forms;
-  // a fractional amount reads as "of a unit": 1,5 капсулы, 0,5 мерные ложки
-  if (!Number.isInteger(amount)) return `${formatNumber(amount)} ${few}`;
-  return `${amount} ${plural(amount, one, few, many)}`;
 }
 
 // ---- slots and schemas ----

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
-import { control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, url } from "./harness";
+import { SUPPLEMENTS_STOCK_PHONE } from "../../devserver/routes/supplements";
+import { control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -176,5 +177,46 @@ for (const width of WIDTHS) {
     const line = page.getByText(/добавьте ещё/).first();
     await assertNumbersOnOneLine(line, "the gift threshold line");
     await settledShot(page, `layout-cart-promo-${width}`);
+  });
+}
+
+// The tracker's page inset: my day's header buttons and the add screen's search field keep the edges of the
+// cards beside them, and the field keeps its height.
+const PAGE_INSET = 16;
+const SEARCH_FIELD_HEIGHT = 46;
+
+for (const width of WIDTHS) {
+  const viewport = { width, height: 844 };
+
+  test(`${width} wide: my day's header and the add screen's search field keep the page inset`, async (t) => {
+    const session = await control.session({ phone: SUPPLEMENTS_STOCK_PHONE, user: { isNewUser: false, isRegistrationComplete: true } });
+    const page = await newPage(t, { viewport });
+    await seedHintsSeen(page);
+    await seedSignedIn(page, session);
+    await openRoute(page, "/supplements", "Мой день");
+
+    const header = page.getByTestId("day-header");
+    const back = header.getByRole("button", { name: "Назад" });
+    const add = header.getByRole("button", { name: "Добавить добавку" });
+    await add.waitFor();
+    const [b, a] = [await boxOf(back), await boxOf(add)];
+    assert.ok(Math.abs(b.x - PAGE_INSET) <= EPSILON, `the back button starts at the inset: ${JSON.stringify(b)}`);
+    assert.ok(Math.abs(width - PAGE_INSET - (a.x + a.width)) <= EPSILON, `the add button ends at the inset: ${JSON.stringify(a)}`);
+    await assertControlInRow(back, header, "the back button");
+    await assertControlInRow(add, header, "the add button");
+    await settledShot(page, `layout-my-day-header-${width}`);
+
+    await add.click();
+    await page.getByText("Добавить добавку", { exact: true }).first().waitFor();
+    const bar = page.getByTestId("catalog-search-bar");
+    const field = page.getByTestId("catalog-search-input");
+    await field.waitFor();
+    const f = await boxOf(bar);
+    assert.ok(Math.abs(f.height - SEARCH_FIELD_HEIGHT) <= EPSILON, `the search field is ${SEARCH_FIELD_HEIGHT} high: ${JSON.stringify(f)}`);
+    assert.ok(Math.abs(f.x - PAGE_INSET) <= EPSILON && Math.abs(width - PAGE_INSET - (f.x + f.width)) <= EPSILON, `the field spans the page inside the inset: ${JSON.stringify(f)}`);
+    await field.fill("омега");
+    await assertControlInRow(field, bar, "the search text field");
+    await assertControlInRow(page.getByRole("button", { name: "Очистить поиск" }), bar, "the clear button");
+    await settledShot(page, `layout-add-search-${width}`);
   });
 }

@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   ringSmall: { width: 140, height: 140, top: 40, right: -20 },
   heroLabel: { fontSize: 12, letterSpacing: 2, color: "rgba(255,255,255,0.8)" },
   heroTitle: { fontSize: 34, lineHeight: 40, color: Colors.text },
-  brand: { fontWeight: "900", color: Colors.primaryLight },
+  brand: { color: Colors.primaryLight },
   heroSubtitle: { fontSize: 15, lineHeight: 21, color: "rgba(255,255,255,0.7)" },
   stats: {
     flexDirection: "row",

@@ -28,7 +28,8 @@ export function NewsCard({ news, index = 0, variant = "featured", onPress }: New
   const compact = variant === "compact";
   const title = convertLineBreaks(news.title);
   const delay = Math.min(Math.max(index, 0), 2) * 100;
-  const entering = compact ? FadeInDown.duration(400).delay(delay) : FadeInUp.duration(500).delay(delay);
+  // reanimated names the side a card comes from: FadeInDown starts below and rises, FadeInUp starts above and drops
+  const entering = compact ? FadeInUp.duration(400).delay(delay) : FadeInDown.duration(500).delay(delay);
 
   return (
     <Animated.View entering={entering}>

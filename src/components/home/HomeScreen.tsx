@@ -3,7 +3,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useNavigation, useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedRef, useAnimatedStyle, useSharedValue } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -59,6 +59,14 @@ function Skeleton() {
   );
 }
 
+/** The offset a scroll view shows, where its scrolling element can be read (the web build's); else null. */
+function shownOffset(view: unknown): number | null {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  if (typeof node !== "object" || node === null) return null;
+  const top = (node as { scrollTop?: unknown }).scrollTop;
+  return typeof top === "number" ? top : null;
+}
+
 /** The home tab: the city's content around the customer's balance, QR card, order and today card. */
 export function HomeScreen() {
   const router = useRouter();
@@ -93,6 +101,31 @@ export function HomeScreen() {
       }),
     [navigation, scrollRef],
   );
+
+  // Away from the tab (a story, a landing page) the page's last offsets can go unreported (the web build
+  // hides it): back on the tab, the pinned row takes the offset the page shows, or, where that cannot be
+  // read, the page is put back at the offset the row last had.
+  const leftAt = useRef<number | null>(null);
+  useEffect(() => {
+    const offBlur = navigation.addListener("blur", () => {
+      leftAt.current = scrollY.get();
+    });
+    const offFocus = navigation.addListener("focus", () => {
+      const shown = shownOffset(scrollRef.current);
+      if (shown !== null) {
+        scrollY.set(shown);
+        return;
+      }
+      const y = leftAt.current;
+      if (y === null) return;
+      scrollY.set(y);
+      scrollRef.current?.scrollTo({ y, animated: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, scrollRef, scrollY]);
 
   const hasBanners = feeds.banners.length > 0;
   const contentTop = hasBanners ? CONTENT_TOP : insets.top + 10;

@@ -4,7 +4,6 @@ import { WebView } from "react-native-webview";
 import type { ShouldStartLoadRequest, WebViewNavigationEvent } from "react-native-webview/lib/WebViewTypes";
 
 import { PAGE_WEBVIEW_SETTINGS } from "@/components/webview/webViewSettings";
-import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { decideLandingLoad, type LandingSource } from "./landingNavigation";
@@ -64,5 +63,6 @@ export function LandingWebView({ content, pageLoaded, onLoaded }: LandingWebView
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // what any web view gives a page that sets no colours; the page's own styles paint over it
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
 });

@@ -2,7 +2,6 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { iframeSandbox } from "@/components/webview/webNavigationDecision";
-import { Colors } from "@/theme";
 
 import type { LandingWebViewProps } from "./LandingWebView";
 import { withFrameBase } from "./frameBase";
@@ -12,7 +11,8 @@ import { withFrameBase } from "./frameBase";
 // its links open in a new tab.
 export function LandingWebView({ content, onLoaded }: LandingWebViewProps) {
   const doc = useMemo(() => (content.kind === "html" ? withFrameBase(content.html, content.baseUrl) : null), [content]);
-  const frameStyle = { border: 0, width: "100%", height: "100%", backgroundColor: Colors.background };
+  // a page that sets no colours reads black on white, as in any browser; its own styles paint over it
+  const frameStyle = { border: 0, width: "100%", height: "100%", backgroundColor: "#FFFFFF" };
   return (
     <View style={styles.page}>
       {content.kind === "url" ? (

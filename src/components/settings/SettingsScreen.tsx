@@ -57,11 +57,13 @@ function Settings() {
   const showSettingsToast = useCallback((message: string) => {
     setToast({ message, visible: true });
     if (toastTimer.current !== null) return;
-    toastTimer.current = setTimeout(() => setToast((current) => ({ ...current, visible: false })), TOAST_SHOWN_MS);
+    toastTimer.current = setTimeout(() => {
+      // spent once the exit starts: a toast asked for during the exit is a new appearance with its own time
+      toastTimer.current = null;
+      setToast((current) => ({ ...current, visible: false }));
+    }, TOAST_SHOWN_MS);
   }, []);
-  const hideToast = useCallback(() => {
-    toastTimer.current = null;
-  }, []);
+  const hideToast = useCallback(() => undefined, []);
   useEffect(
     () => () => {
       if (toastTimer.current !== null) clearTimeout(toastTimer.current);

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     ...glow("rgba(255,120,0,0.45)", { y: 6, blur: 20 }),
   },
-  heroTitle: { marginTop: 16, fontSize: 22, fontWeight: "800", color: "#FFFFFF", textAlign: "center" },
+  heroTitle: { marginTop: 16, fontSize: 22, color: "#FFFFFF", textAlign: "center" },
   heroLine: { marginTop: 8, fontSize: 14, lineHeight: 20, color: "rgba(255,255,255,0.6)", textAlign: "center" },
   chatButton: { alignSelf: "stretch", marginTop: 20, borderRadius: 16, ...glow("rgba(255,120,0,0.35)", { y: 6, blur: 18 }) },
   chatButtonPressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },

@@ -424,11 +424,18 @@ describe("formatting", () => {
   });
 
   test.each([
-    [{ servingAmount: 2, servingUnit: "капсула" }, "2 капсула", "2 капсула"],
-    [{ servingAmount: 1.5, servingUnit: "скуп", servingLabel: "45 г" }, "1,5 скуп · 45 г", "1,5 скуп · 45 г"],
+    [{ servingAmount: 2, servingUnit: "капсула" }, "2 капсулы", "2 капсулы"],
+    [{ servingAmount: 2, servingUnit: "таблетка" }, "2 таблетки", "2 таблетки"],
+    [{ servingAmount: 5, servingUnit: " Таблетка " }, "5 таблеток", "5 таблеток"],
+    [{ servingAmount: 21, servingUnit: "капсула" }, "21 капсула", "21 капсула"],
+    [{ servingAmount: 0.5, servingUnit: "капсула" }, "0,5 капсулы", "0,5 капсулы"],
+    [{ servingAmount: 0.5, servingUnit: "мерная ложка" }, "0,5 мерные ложки", "0,5 мерные ложки"],
+    [{ servingAmount: 3, servingUnit: "саше" }, "3 саше", "3 саше"],
+    [{ servingAmount: 1.5, servingUnit: "скуп", servingLabel: "45 г" }, "1,5 скупа · 45 г", "1,5 скупа · 45 г"],
     [{ servingAmount: 1, servingUnit: "скуп", servingLabel: "1 скуп с горкой" }, "1 скуп с горкой", "1 скуп"],
     [{ servingAmount: 5, servingUnit: "г", liquidMl: 250, servingLabel: "ложка", withFood: true }, "5 г · ложка", "5 г · в 250 мл воды · с едой"],
-    [{ servingAmount: 2, servingUnit: "капсула", withFood: true, liquidMl: 0, tags: ["caffeine"] }, "2 капсула", "2 капсула · с едой · с кофеином"],
+    [{ servingAmount: 2.5, servingUnit: "softgel" }, "2,5 softgel", "2,5 softgel"],
+    [{ servingAmount: 2, servingUnit: "капсула", withFood: true, liquidMl: 0, tags: ["caffeine"] }, "2 капсулы", "2 капсулы · с едой · с кофеином"],
     [{ servingAmount: 1, servingUnit: "", servingLabel: "  " }, "1", "1"],
   ])("formatServing and doseSubtitle of %p", (schema, serving, subtitle) => {
     const s = parseSchema({ slots: [], ...schema });

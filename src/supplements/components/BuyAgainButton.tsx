@@ -80,7 +80,7 @@ export function BuyAgainButton({ productId, offer, compact = false, style }: Buy
         style={[styles.pill, style]}
       >
         {busy ? <ActivityIndicator size="small" color={Colors.primaryLight} /> : <SuppIcon name="cart-plus" size={14} color={Colors.primaryLight} />}
-        <Text style={styles.pillText}>Купить снова</Text>
+        <Text weight="semibold" style={styles.pillText}>Купить снова</Text>
       </PressRow>
     );
   }
@@ -95,17 +95,17 @@ export function BuyAgainButton({ productId, offer, compact = false, style }: Buy
     >
       <LinearGradient colors={Gradients.primary} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fullRow}>
         {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <SuppIcon name="cart-plus" size={18} color={Colors.text} />}
-        <Text style={styles.fullText} numberOfLines={1}>
+        <Text weight="semibold" style={styles.fullText} numberOfLines={1}>
           Купить снова
         </Text>
         {price !== null ? (
           <View style={styles.priceGroup}>
-            <Text style={styles.price}>{formatMoney(discounted ?? price)}</Text>
+            <Text weight="bold" style={styles.price}>{formatMoney(discounted ?? price)}</Text>
             {discounted !== null ? (
               <>
                 <Text style={styles.oldPrice}>{formatMoney(price)}</Text>
                 <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{`\u2212${percent}%`}</Text>
+                  <Text weight="bold" style={styles.badgeText}>{`\u2212${percent}%`}</Text>
                 </View>
               </>
             ) : null}
@@ -130,13 +130,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: "rgba(255,140,0,0.3)",
   },
-  pillText: { fontSize: 14, fontWeight: "600", color: Colors.primaryLight },
+  pillText: { fontSize: 14, color: Colors.primaryLight },
   full: { borderRadius: 16, overflow: "hidden", ...Shadows.glowOrange },
   fullRow: { flexDirection: "row", alignItems: "center", gap: 8, height: 48, paddingHorizontal: 16 },
-  fullText: { flexShrink: 1, fontSize: 15, fontWeight: "600", color: Colors.text },
+  fullText: { flexShrink: 1, fontSize: 15, color: Colors.text },
   priceGroup: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: 6 },
-  price: { fontSize: 15, fontWeight: "700", color: Colors.text, fontVariant: ["tabular-nums"] },
+  price: { fontSize: 15, color: Colors.text, fontVariant: ["tabular-nums"] },
   oldPrice: { fontSize: 14, color: "rgba(255,255,255,0.7)", textDecorationLine: "line-through" },
   badge: { backgroundColor: "rgba(0,0,0,0.25)", paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 13, fontWeight: "700", color: Colors.text },
+  badgeText: { fontSize: 13, color: Colors.text },
 });

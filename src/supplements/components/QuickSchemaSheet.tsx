@@ -8,7 +8,7 @@ import { Colors } from "@/theme/colors";
 
 import type { SchemaOverride, UserSupplement } from "../api";
 import { formatNumber } from "../dayPlan";
-import { SuppColors } from "../looks";
+import { SUPP_SHEET_BACKGROUND, SuppColors } from "../looks";
 import { SuppIcon } from "./atoms/icon";
 import { PressRow } from "./atoms/PressRow";
 import { SuppButton } from "./atoms/SuppButton";
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     maxHeight: "90%",
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    backgroundColor: SuppColors.card,
+    backgroundColor: SUPP_SHEET_BACKGROUND,
     paddingHorizontal: 18,
     paddingTop: 8,
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
+import { FontFamily } from "@/theme/typography";
 
 import type { UserSupplement } from "../api";
 import { SuppColors } from "../looks";
@@ -84,7 +85,7 @@ export function StockEditor({ visible, item, onClose, onSave }: StockEditorProps
   return (
     <SheetFrame visible={visible} onClose={onClose} animation="slide">
       <View style={styles.grab} />
-      <Text style={styles.title}>Сколько осталось?</Text>
+      <Text weight="bold" style={styles.title}>Сколько осталось?</Text>
       <Text style={styles.name} numberOfLines={2}>
         {item.name}
       </Text>
@@ -136,7 +137,7 @@ export function StockEditor({ visible, item, onClose, onSave }: StockEditorProps
 
 const styles = StyleSheet.create({
   grab: { alignSelf: "center", width: 40, height: 4, borderRadius: 2, backgroundColor: "rgba(255,255,255,0.2)" },
-  title: { fontSize: 20, fontWeight: "700", color: Colors.text },
+  title: { fontSize: 20, color: Colors.text },
   name: { fontSize: 14, color: Colors.textSecondary },
   presets: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   preset: {
@@ -157,6 +158,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: Colors.textSecondary },
   stepper: { flexDirection: "row", alignItems: "center", gap: 12 },
   stepButton: { width: 48, height: 48, borderRadius: 14, backgroundColor: SuppColors.card2, alignItems: "center", justifyContent: "center" },
-  field: { flex: 1, minWidth: 0, height: 56, textAlign: "center", fontSize: 28, fontWeight: "700", color: Colors.text, borderRadius: 14, backgroundColor: SuppColors.card },
+  field: { flex: 1, minWidth: 0, height: 56, textAlign: "center", fontSize: 28, fontFamily: FontFamily.bold, color: Colors.text, borderRadius: 14, backgroundColor: SuppColors.card },
   hint: { fontSize: 13, color: SuppColors.text3, textAlign: "center" },
 });

@@ -29,7 +29,7 @@ function Column({ text, unit, onStep, step }: { text: string; unit: string; onSt
       <Pressable accessibilityRole="button" accessibilityLabel={`Больше, ${unit}`} onPress={() => onStep(step)} style={styles.arrow}>
         <SuppIcon name="chevron-up" size={28} color={Colors.text} />
       </Pressable>
-      <Text style={styles.digits}>{text}</Text>
+      <Text weight="bold" style={styles.digits}>{text}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Меньше, ${unit}`} onPress={() => onStep(-step)} style={styles.arrow}>
         <SuppIcon name="chevron-down" size={28} color={Colors.text} />
       </Pressable>
@@ -57,10 +57,10 @@ export function TimePickerModal({ visible, title, value, presets, onClose, onSav
 
   return (
     <SheetFrame visible={visible} onClose={onClose} animation="fade">
-      <Text style={styles.title}>{title}</Text>
+      <Text weight="bold" style={styles.title}>{title}</Text>
       <View style={styles.dial}>
         <Column text={columns.hours} unit="часы" step={HOUR_STEP} onStep={onStep} />
-        <Text style={styles.digits}>:</Text>
+        <Text weight="bold" style={styles.digits}>:</Text>
         <Column text={columns.minutes} unit="минуты" step={MINUTE_STEP} onStep={onStep} />
       </View>
       {presets && presets.length > 0 ? (
@@ -78,7 +78,9 @@ export function TimePickerModal({ visible, title, value, presets, onClose, onSav
                 }}
                 style={[styles.chip, on ? styles.chipOn : null]}
               >
-                <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{chip}</Text>
+                <Text weight={on ? "semibold" : "regular"} style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                  {chip}
+                </Text>
               </Pressable>
             );
           })}
@@ -90,14 +92,14 @@ export function TimePickerModal({ visible, title, value, presets, onClose, onSav
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: "700", color: Colors.text, textAlign: "center", marginTop: 6 },
+  title: { fontSize: 18, color: Colors.text, textAlign: "center", marginTop: 6 },
   dial: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 12 },
   column: { alignItems: "center" },
   arrow: { padding: 6 },
-  digits: { fontSize: 48, fontWeight: "700", color: Colors.text, fontVariant: ["tabular-nums"] },
+  digits: { fontSize: 48, color: Colors.text, fontVariant: ["tabular-nums"] },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, justifyContent: "center" },
   chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, backgroundColor: SuppColors.card2, borderWidth: 1, borderColor: SuppColors.borderSoft },
   chipOn: { backgroundColor: SuppColors.orangeSoft, borderColor: SuppColors.nowBorder },
   chipText: { fontSize: 14, color: Colors.text },
-  chipTextOn: { color: Colors.primaryLight, fontWeight: "600" },
+  chipTextOn: { color: Colors.primaryLight },
 });

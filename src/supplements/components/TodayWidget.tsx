@@ -10,7 +10,7 @@ import { Colors } from "@/theme/colors";
 
 import type { SlotId } from "../api";
 import { dayProgress, formatServing, indexIntakes, nextDose, plural, type NextDose } from "../dayPlan";
-import { jarLookFor, SuppColors } from "../looks";
+import { jarLookFor, SUPP_PAGE_INSET, SuppColors } from "../looks";
 import { cancelSupplementReminders } from "../reminders";
 import { useIntakeActions, useReminderSync, useSuggestions, useTodayPlan } from "../serverState";
 import { Jar } from "./atoms/Jar";
@@ -155,6 +155,7 @@ export function NextDoseRow({ next, onTaken }: NextDoseRowProps) {
 const styles = StyleSheet.create({
   card: {
     marginTop: 16,
+    marginHorizontal: SUPP_PAGE_INSET,
     padding: 16,
     gap: 14,
     borderRadius: 20,

@@ -1,10 +1,10 @@
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
-import { Text } from "@/components/Text";
+import { MAX_FONT_SCALE, Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { formatRub } from "@/services/catalog/priceRules";
 import { Colors } from "@/theme/colors";
@@ -23,6 +23,7 @@ import { useCatalogAdd } from "./BuyAgainButton";
 
 export const TOGETHER_FALLBACK_REASON = "По покупкам других клиентов VELMO";
 const CARD_WIDTH = 150;
+const NAME_LINE_HEIGHT = 18;
 
 export type TogetherCarouselProps = {
   productIds?: readonly string[] | null;
@@ -37,6 +38,9 @@ export function RecoCard({ item }: { item: SupplementRecommendation }) {
   const price = item.price;
   const showOld = price !== null && item.oldPrice !== null && item.oldPrice > price;
   const look = jarLook(item.name);
+  // two lines at the system's text scale, as far as the app lets text grow
+  const { fontScale } = useWindowDimensions();
+  const nameHeight = Math.ceil(2 * NAME_LINE_HEIGHT * Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE));
 
   const open = () => {
     haptic("light");
@@ -70,13 +74,13 @@ export function RecoCard({ item }: { item: SupplementRecommendation }) {
           <Jar icon={look.icon} tone={look.tone} size="md" />
         )}
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text weight="semibold" style={[styles.name, { height: nameHeight }]} numberOfLines={2}>
         {item.name}
       </Text>
       {item.purpose ? <PurposeLine text={item.purpose} /> : null}
       <View style={styles.bottom}>
         <View style={styles.prices}>
-          {price !== null ? <Text style={styles.price}>{formatRub(price)}</Text> : null}
+          {price !== null ? <Text weight="bold" style={styles.price}>{formatRub(price)}</Text> : null}
           {showOld ? <Text style={styles.oldPrice}>{formatRub(item.oldPrice ?? 0)}</Text> : null}
         </View>
         <Pressable
@@ -107,7 +111,7 @@ export function TogetherCarousel({ productIds, enabled = true, title = "Част
 
   return (
     <Animated.View entering={FadeInDown.duration(350)} style={[styles.wrap, style]}>
-      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <Text weight="bold" style={styles.title}>{title.toUpperCase()}</Text>
       <Text style={styles.reason} numberOfLines={2}>
         {reason}
       </Text>
@@ -122,7 +126,7 @@ export function TogetherCarousel({ productIds, enabled = true, title = "Част
 
 const styles = StyleSheet.create({
   wrap: { gap: 8 },
-  title: { fontSize: 13, fontWeight: "700", letterSpacing: 0.6, color: Colors.textSecondary },
+  title: { fontSize: 13, letterSpacing: 0.6, color: Colors.textSecondary },
   reason: { fontSize: 13, color: SuppColors.text3 },
   row: { gap: 10, paddingRight: 4 },
   card: {
@@ -137,10 +141,10 @@ const styles = StyleSheet.create({
   photo: { height: 96, borderRadius: 12, backgroundColor: "#FFFFFF", alignItems: "center", justifyContent: "center", padding: 8 },
   image: { width: "100%", height: "100%" },
   // Two lines always, so the cards line up.
-  name: { fontSize: 14, fontWeight: "600", color: Colors.text, lineHeight: 18, height: 36 },
+  name: { fontSize: 14, color: Colors.text, lineHeight: NAME_LINE_HEIGHT },
   bottom: { flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between", marginTop: "auto" },
   prices: { flexShrink: 1 },
-  price: { fontSize: 15, fontWeight: "700", color: Colors.text },
+  price: { fontSize: 15, color: Colors.text },
   oldPrice: { fontSize: 12, color: Colors.textMuted, textDecorationLine: "line-through" },
   add: { width: 32, height: 32, borderRadius: 10, backgroundColor: Colors.primary, alignItems: "center", justifyContent: "center" },
 });

@@ -53,6 +53,9 @@ export function mediumRows(timeline: readonly WidgetTimelineSlot[]): WidgetTimel
   return open.length > 0 ? open.slice(0, 3) : timeline.slice(-3);
 }
 
+/** A row's identity: its slot (by title) and time; two slots may share one time, as wake-up and breakfast at 07:00. */
+export const timelineRowKey = (entry: WidgetTimelineSlot): string => `${entry.title}|${entry.time}`;
+
 export function lowStockText(lowStock: { name: string; daysLeft: number }): string {
   return `${lowStock.name} · ${lowStock.daysLeft === 0 ? "закончилась" : `${lowStock.daysLeft} дн`}`;
 }
@@ -73,7 +76,7 @@ export function Ring({ done, total, size, stroke, track = DEFAULT_TRACK, color =
   const complete = total > 0 && done >= total;
   return (
     <ProgressRing ratio={ratio} size={size} stroke={stroke} track={track} color={complete ? Colors.success : color} fill="transparent">
-      <Text style={[styles.ringText, { fontSize, color: textColor }]}>{`${done}/${total}`}</Text>
+      <Text weight="bold" style={[styles.ringText, { fontSize, color: textColor }]}>{`${done}/${total}`}</Text>
     </ProgressRing>
   );
 }
@@ -82,7 +85,7 @@ export function BrandMark({ label = "VELMO" }: { label?: string }) {
   return (
     <View style={styles.brand}>
       <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.brandSquare} />
-      <Text style={styles.brandLabel} numberOfLines={1}>
+      <Text weight="bold" style={styles.brandLabel} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -93,7 +96,7 @@ export function TakenPill({ small = false }: { small?: boolean }) {
   return (
     <View style={[styles.pill, small ? styles.pillSmall : null]}>
       <SuppIcon name="check" size={small ? 12 : 15} color={Colors.text} />
-      <Text style={[styles.pillText, small ? styles.pillTextSmall : null]}>Принял</Text>
+      <Text weight="semibold" style={[styles.pillText, small ? styles.pillTextSmall : null]}>Принял</Text>
     </View>
   );
 }
@@ -102,20 +105,26 @@ export function SmallWidgetPreview({ data, style }: WithData & Outer) {
   const { next } = data;
   return (
     <View accessible accessibilityLabel="Маленький виджет" style={[styles.widget, styles.small, style]}>
-      <BrandMark />
       {data.configured ? (
         <>
-          <Ring done={data.done} total={data.total} size={54} stroke={6} fontSize={13} />
-          <Text style={styles.dim} numberOfLines={1}>
+          {/* the mark beside the ring leaves the two lines and the capsule their whole height in 150 */}
+          <View style={styles.smallTop}>
+            <BrandMark />
+            <Ring done={data.done} total={data.total} size={54} stroke={6} fontSize={13} />
+          </View>
+          <Text style={[styles.dim, styles.smallLine]} numberOfLines={1}>
             {next ? `Следующий ${next.time}` : "Все приёмы отмечены"}
           </Text>
-          <Text style={styles.bold} numberOfLines={1}>
+          <Text weight="bold" style={[styles.bold, styles.smallLine]} numberOfLines={1}>
             {next ? next.names.join(", ") : "Отличный день"}
           </Text>
           {next ? <TakenPill small /> : null}
         </>
       ) : (
-        <Text style={styles.dim}>{NOT_CONFIGURED}</Text>
+        <>
+          <BrandMark />
+          <Text style={styles.dim}>{NOT_CONFIGURED}</Text>
+        </>
       )}
     </View>
   );
@@ -138,9 +147,9 @@ export function MediumWidgetPreview({ data, style }: WithData & Outer) {
         {data.next ? <TakenPill small /> : null}
       </View>
       <View style={styles.mediumRight}>
-        <Text style={styles.heading}>ПЛАН НА СЕГОДНЯ</Text>
+        <Text weight="bold" style={styles.heading}>ПЛАН НА СЕГОДНЯ</Text>
         {mediumRows(data.timeline).map((entry) => (
-          <View key={entry.at} style={[styles.row, entry.done ? styles.doneRow : null]}>
+          <View key={timelineRowKey(entry)} style={[styles.row, entry.done ? styles.doneRow : null]}>
             <Text style={styles.rowTime}>{entry.time}</Text>
             <View testID="timeline-dot" style={[styles.dot, { backgroundColor: entry.done ? Colors.success : Colors.primary }]} />
             <Text style={styles.rowNames} numberOfLines={1}>
@@ -173,8 +182,8 @@ export function LockScreen({ data, now, children, style }: WithData & { now: Dat
     : lockDateLine(now);
   return (
     <LinearGradient colors={["#1B1E2E", "#07070A"]} style={[styles.frame, styles.lock, style]}>
-      <Text style={styles.lockLine}>{line}</Text>
-      <Text style={styles.clock}>{lockClock(now)}</Text>
+      <Text weight="semibold" style={styles.lockLine}>{line}</Text>
+      <Text weight="bold" style={styles.clock}>{lockClock(now)}</Text>
       {children}
     </LinearGradient>
   );
@@ -189,7 +198,7 @@ export function LockWidgetsRow({ data }: WithData) {
         <Ring done={data.done} total={data.total} size={52} stroke={5} fontSize={12} color={Colors.text} track="rgba(255,255,255,0.25)" />
       </View>
       <View accessible accessibilityLabel="Прямоугольный виджет экрана блокировки" style={styles.lockRect}>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text weight="bold" style={styles.bold} numberOfLines={1}>
           {first}
         </Text>
         {data.configured ? <Text style={styles.dim}>{`${data.done} из ${data.total} приёмов`}</Text> : null}
@@ -207,14 +216,14 @@ export function LiveActivityPreview({ data, now }: WithData & { now: Date }) {
       <View style={styles.row}>
         <Ring done={data.done} total={data.total} size={48} stroke={5} fontSize={12} />
         <View style={styles.activityText}>
-          <Text style={styles.bold} numberOfLines={1}>
+          <Text weight="bold" style={styles.bold} numberOfLines={1}>
             {next ? `Следующий: ${next.names.join(", ")}` : "Все приёмы на сегодня отмечены"}
           </Text>
           <Text style={styles.dim} numberOfLines={1}>
             {next ? `${next.title} · сегодня ${data.done} из ${data.total}` : `Сегодня ${data.done} из ${data.total}`}
           </Text>
         </View>
-        {countdown ? <Text style={styles.countdown}>{countdown}</Text> : null}
+        {countdown ? <Text weight="bold" style={styles.countdown}>{countdown}</Text> : null}
       </View>
       <View style={styles.bar}>
         <View testID="activity-bar-fill" style={[styles.barFill, { width: `${percent}%` }]} />
@@ -236,20 +245,20 @@ export function DynamicIslandPreview({ data, now }: WithData & { now: Date }) {
         <View style={styles.islandBadge}>
           <SuppIcon name="pill" size={12} color={Colors.text} />
         </View>
-        <Text style={styles.islandName} numberOfLines={1}>
+        <Text weight="semibold" style={styles.islandName} numberOfLines={1}>
           {next?.names[0] ?? "Добавки"}
         </Text>
       </View>
-      <Text style={styles.countdown}>{next ? untilLabel(next.at, now) : `${data.done}/${data.total}`}</Text>
+      <Text weight="bold" style={styles.countdown}>{next ? untilLabel(next.at, now) : `${data.done}/${data.total}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ringText: { fontWeight: "700", fontVariant: ["tabular-nums"] },
+  ringText: { fontVariant: ["tabular-nums"] },
   brand: { flexDirection: "row", alignItems: "center", gap: 6 },
   brandSquare: { width: 16, height: 16, borderRadius: 5 },
-  brandLabel: { color: Colors.text, fontSize: 11, fontWeight: "700", flexShrink: 1 },
+  brandLabel: { color: Colors.text, fontSize: 11, flexShrink: 1 },
   pill: {
     flexDirection: "row",
     alignItems: "center",
@@ -261,22 +270,25 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillSmall: { paddingHorizontal: 8, paddingVertical: 3, gap: 3 },
-  pillText: { color: Colors.text, fontSize: 14, fontWeight: "600" },
+  pillText: { color: Colors.text, fontSize: 14 },
   pillTextSmall: { fontSize: 11 },
   widget: { backgroundColor: "rgba(28,24,21,0.92)", borderRadius: 22, padding: 12, gap: 6 },
-  small: { width: 150, height: 150 },
+  small: { width: 150, height: 150, gap: 4 },
+  smallTop: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", gap: 6 },
+  // lines of their own height that never give it up to their neighbours
+  smallLine: { flexShrink: 0, lineHeight: 17 },
   medium: { alignSelf: "stretch", height: 150 },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
   mediumLeft: { gap: 6, alignItems: "flex-start" },
   mediumRight: { flex: 1, gap: 5 },
-  heading: { color: Colors.textSecondary, fontSize: 11, fontWeight: "700", letterSpacing: 0.6 },
+  heading: { color: Colors.textSecondary, fontSize: 11, letterSpacing: 0.6 },
   doneRow: { opacity: 0.5 },
   rowTime: { color: Colors.text, fontSize: 12, fontVariant: ["tabular-nums"] },
   dot: { width: 6, height: 6, borderRadius: 3 },
   rowNames: { color: Colors.text, fontSize: 12, flex: 1 },
   lowStock: { color: Colors.warning, fontSize: 11 },
   dim: { color: Colors.textSecondary, fontSize: 12 },
-  bold: { color: Colors.text, fontSize: 13, fontWeight: "700" },
+  bold: { color: Colors.text, fontSize: 13 },
   frame: { borderRadius: 28, padding: 16, overflow: "hidden" },
   home: { paddingBottom: 92, gap: 14 },
   stack: { gap: 14 },
@@ -294,13 +306,13 @@ const styles = StyleSheet.create({
   },
   appIcon: { width: 44, height: 44, borderRadius: 12 },
   lock: { alignItems: "center", gap: 10, paddingVertical: 24 },
-  lockLine: { color: "rgba(255,255,255,0.85)", fontSize: 14, fontWeight: "600" },
-  clock: { color: Colors.text, fontSize: 64, fontWeight: "700", fontVariant: ["tabular-nums"] },
+  lockLine: { color: "rgba(255,255,255,0.85)", fontSize: 14 },
+  clock: { color: Colors.text, fontSize: 64, fontVariant: ["tabular-nums"] },
   lockCircle: { width: 64, height: 64, borderRadius: 32, backgroundColor: "rgba(255,255,255,0.12)", alignItems: "center", justifyContent: "center" },
   lockRect: { maxWidth: 190, height: 64, borderRadius: 16, backgroundColor: "rgba(255,255,255,0.12)", padding: 10, justifyContent: "center", flexShrink: 1 },
   activity: { alignSelf: "stretch", backgroundColor: "rgba(28,24,21,0.92)", borderRadius: 22, padding: 14, gap: 10 },
   activityText: { flex: 1 },
-  countdown: { color: Colors.primaryLight, fontSize: 15, fontWeight: "700", fontVariant: ["tabular-nums"] },
+  countdown: { color: Colors.primaryLight, fontSize: 15, fontVariant: ["tabular-nums"] },
   bar: { height: 4, borderRadius: 2, backgroundColor: "rgba(255,255,255,0.12)", overflow: "hidden" },
   barFill: { height: 4, backgroundColor: Colors.primary },
   pillEnd: { alignSelf: "flex-end" },
@@ -316,5 +328,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   islandBadge: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.primary, alignItems: "center", justifyContent: "center" },
-  islandName: { color: Colors.text, fontSize: 13, fontWeight: "600", maxWidth: 110 },
+  islandName: { color: Colors.text, fontSize: 13, maxWidth: 110 },
 });

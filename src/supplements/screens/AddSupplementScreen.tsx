@@ -159,12 +159,15 @@ function AddSupplementBody({ openedCustom }: { openedCustom: boolean }) {
           <CustomFormView form={form} setForm={setForm} />
         ) : (
           <>
-            <CatalogSearchBar
-              value={searchText}
-              onChangeText={setSearchText}
-              onClear={() => setSearchText("")}
-              placeholder="Название, например «креатин»"
-            />
+            {/* the bar stretches along a row; in the page's column it would be squashed to nothing */}
+            <View style={styles.searchRow} testID="add-search-row">
+              <CatalogSearchBar
+                value={searchText}
+                onChangeText={setSearchText}
+                onClear={() => setSearchText("")}
+                placeholder="Название, например «креатин»"
+              />
+            </View>
             {term.length < MIN_TERM ? (
               <Text color="secondary" style={styles.note}>
                 Найдите добавку в каталоге VELMO — как принимать, подставим сами
@@ -362,6 +365,7 @@ function CustomFormView({ form, setForm }: { form: CustomForm; setForm: (update:
 
 const styles = StyleSheet.create({
   page: { gap: 14, paddingTop: 4 },
+  searchRow: { flexDirection: "row" },
   flex: { flex: 1, gap: 2 },
   note: { textAlign: "center", paddingVertical: 18, paddingHorizontal: 12 },
   customRow: {

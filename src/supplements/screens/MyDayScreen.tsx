@@ -34,7 +34,7 @@ import {
   type IntakeIndex,
   type NextDose,
 } from "../dayPlan";
-import { SlotLook, jarLookFor, type SuppGlyph } from "../looks";
+import { SlotLook, SUPP_PAGE_INSET, jarLookFor, type SuppGlyph } from "../looks";
 import { getRemindersEnabled, rememberSupplementsReturn } from "../reminders";
 import {
   showSuppToast,
@@ -242,21 +242,20 @@ function GroupBlock({
           </Pressable>
         ) : null}
       </View>
-      <Card>
-        {group.doses.map((dose, i) => (
-          <View key={dose.key}>
-            {i > 0 ? <RowDivider /> : null}
-            <DoseRow
-              dose={dose}
-              state={doseState(dose, index, refMinutes)}
-              intake={index.get(dose.key)}
-              readOnly={readOnly}
-              onToggle={() => onToggle(dose)}
-              onOpen={() => openItem(dose.item.id)}
-            />
-          </View>
+      {/* each row is a card of its own, spaced by its own margin: nothing is drawn around them */}
+      <View>
+        {group.doses.map((dose) => (
+          <DoseRow
+            key={dose.key}
+            dose={dose}
+            state={doseState(dose, index, refMinutes)}
+            intake={index.get(dose.key)}
+            readOnly={readOnly}
+            onToggle={() => onToggle(dose)}
+            onOpen={() => openItem(dose.item.id)}
+          />
         ))}
-      </Card>
+      </View>
     </Animated.View>
   );
 }
@@ -414,11 +413,13 @@ export function MyDayScreen() {
   };
 
   const header = (
-    <SuppHeader
-      title="Мой день"
-      rightRef={addRef}
-      right={routine ? { icon: "plus", label: "Добавить добавку", onPress: () => go("/supplements/add") } : null}
-    />
+    <View style={styles.inset} testID="day-header">
+      <SuppHeader
+        title="Мой день"
+        rightRef={addRef}
+        right={routine ? { icon: "plus", label: "Добавить добавку", onPress: () => go("/supplements/add") } : null}
+      />
+    </View>
   );
 
   let body: React.ReactNode;
@@ -436,7 +437,7 @@ export function MyDayScreen() {
       />
     );
   } else if (stateQuery.isError) {
-    body = <ErrorBlock title="Не удалось загрузить план" onRetry={() => void stateQuery.refetch()} />;
+    body = <ErrorBlock title="Не удалось загрузить план" onRetry={() => void stateQuery.refetch()} style={styles.inset} />;
   } else if (!stateQuery.data || !routine) {
     body = <DaySkeleton />;
   } else {
@@ -636,7 +637,8 @@ export function MyDayScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8 },
+  inset: { marginHorizontal: SUPP_PAGE_INSET },
+  content: { paddingHorizontal: SUPP_PAGE_INSET, paddingTop: 8 },
   week: { flexDirection: "row", justifyContent: "space-between", gap: 4 },
   dayCell: { flex: 1, alignItems: "center", gap: 4, paddingVertical: 8, borderRadius: 12 },
   dayCellOn: { backgroundColor: "rgba(255,107,0,0.16)" },
@@ -656,7 +658,7 @@ const styles = StyleSheet.create({
   pill: { marginTop: 4 },
   toggleRow: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, padding: 12 },
   menuRow: { flexDirection: "row", alignItems: "center", gap: 12, padding: 12 },
-  skeleton: { padding: 16, gap: 12 },
+  skeleton: { padding: SUPP_PAGE_INSET, gap: 12 },
   skeletonCell: { flex: 1, alignItems: "center", gap: 6 },
   skeletonTexts: { gap: 8 },
   skeletonRow: { marginTop: 4 },

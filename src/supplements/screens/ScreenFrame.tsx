@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { EmptyState } from "@/components/EmptyState";
 import { Colors, Gradients } from "@/theme/colors";
 
+import { SUPP_PAGE_INSET } from "../looks";
 import { rememberSupplementsReturn } from "../reminders";
 import { SuppHeader } from "../components/atoms/SuppHeader";
 
@@ -41,5 +42,5 @@ export function SignedOutView({ top, title, subtitle, onBack }: { top: number; t
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  frame: { flex: 1, paddingHorizontal: 16, gap: 12 },
+  frame: { flex: 1, paddingHorizontal: SUPP_PAGE_INSET, gap: 12 },
 });

@@ -14,7 +14,7 @@ import { Colors, Gradients } from "@/theme";
 
 import type { UserSupplement } from "../api";
 import { addDays, plural } from "../dayPlan";
-import { jarLookFor, SuppColors } from "../looks";
+import { jarLookFor, SUPP_PAGE_INSET, SuppColors } from "../looks";
 import { rememberSupplementsReturn } from "../reminders";
 import { showSuppToast, useNow, useStockUpdate, useSupplementsEnabled, useSupplementsState } from "../serverState";
 import { countLabel, purposeOf, stockInfo, stockShort } from "../texts";
@@ -223,9 +223,9 @@ function StockListRow({ row, onEdit }: { row: StockRow; onEdit: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  top: { paddingHorizontal: 16, paddingBottom: 8 },
+  top: { paddingHorizontal: SUPP_PAGE_INSET, paddingBottom: 8 },
   loading: { padding: 16, gap: 20 },
-  page: { paddingHorizontal: 16, gap: 14, paddingTop: 8 },
+  page: { paddingHorizontal: SUPP_PAGE_INSET, gap: 14, paddingTop: 8 },
   card: {
     padding: 16,
     gap: 8,

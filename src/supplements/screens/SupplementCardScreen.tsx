@@ -18,7 +18,7 @@ import { showError } from "@/utils/toast";
 import { SUPP_KEYS, updateSupplement, type Routine, type SupplementPatch, type UserSupplement } from "../api";
 import { productPagePath } from "../catalogOffer";
 import { addDays, adherence, courseProgress, plural, type CourseProgress } from "../dayPlan";
-import { jarLookFor, SuppColors } from "../looks";
+import { jarLookFor, SUPP_PAGE_INSET, SuppColors } from "../looks";
 import { deleteWithUndo, replaceInState, showSuppToast, useIntakes, useNow, useStockUpdate, useSupplementsState } from "../serverState";
 import { aboutOf, countLabel, howToTake, purposeOf, shortDate, sourceLabel, stockInfo, type StockInfo } from "../texts";
 import { Chip } from "../components/atoms/Chip";
@@ -414,9 +414,9 @@ function CardBody({ item, routine, today, adherenceRatio }: CardBodyProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  top: { paddingHorizontal: 16, paddingBottom: 8 },
+  top: { paddingHorizontal: SUPP_PAGE_INSET, paddingBottom: 8 },
   loading: { padding: 16, gap: 20 },
-  page: { paddingHorizontal: 16, paddingTop: 8 },
+  page: { paddingHorizontal: SUPP_PAGE_INSET, paddingTop: 8 },
   content: { gap: 14 },
   hero: { alignItems: "center", gap: 8 },
   title: { fontSize: 22, textAlign: "center", color: Colors.text },

@@ -10,6 +10,7 @@ import { Colors, Gradients } from "@/theme/colors";
 
 import { getSupplementsLiveActivityEnabled, isSupplementsLiveActivitySupported } from "../liveActivity";
 import { useWidgetPayload } from "../serverState";
+import { SUPP_PAGE_INSET } from "../looks";
 import { supplementsWidgetsSupported } from "../widgets";
 import { Card } from "../components/atoms/Card";
 import { SuppIcon } from "../components/atoms/icon";
@@ -82,7 +83,9 @@ export function SupplementWidgetsScreen() {
   return (
     <LinearGradient colors={Gradients.background} style={[styles.root, { paddingTop: insets.top }]}>
       <Stack.Screen options={{ headerShown: false }} />
-      <SuppHeader title="Виджеты" />
+      <View style={styles.header}>
+        <SuppHeader title="Виджеты" />
+      </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}>
         <Animated.View entering={FadeIn.duration(350)} style={styles.section}>
           <Text variant="h3" weight="bold">
@@ -156,7 +159,8 @@ export function SupplementWidgetsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
-  content: { paddingHorizontal: 16, gap: 20 },
+  header: { paddingHorizontal: SUPP_PAGE_INSET },
+  content: { paddingHorizontal: SUPP_PAGE_INSET, gap: 20 },
   section: { gap: 12 },
   notice: { flexDirection: "row", gap: 10, alignItems: "center", padding: 14 },
   homeRow: { flexDirection: "row", gap: 12, marginBottom: 12 },

@@ -148,6 +148,35 @@ describe("the profile form's guards", () => {
     expect(screen.queryByTestId("settings-toast")).toBeNull();
   });
 
+  test("a toast asked for during the exit shows for its own time and hides; so does a later one", async () => {
+    const advance = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    const resetCache = async () => {
+      for (let i = 0; i < 5; i += 1) await act(async () => fireEvent.press(screen.getByText("Управление доступом")));
+      await choose("Сбросить кэш данных");
+      expect(within(screen.getByTestId("settings-toast")).getByText("Кэш очищен, данные перезапрошены")).toBeTruthy();
+    };
+    await open("?tab=security");
+    await resetCache();
+    await advance(2200);
+    await advance(100);
+    // the first toast is on its way out
+    expect(screen.getByTestId("settings-toast")).toBeTruthy();
+    await resetCache();
+    await advance(2150);
+    expect(screen.getByTestId("settings-toast")).toBeTruthy();
+    await advance(50);
+    await advance(360);
+    expect(screen.queryByTestId("settings-toast")).toBeNull();
+
+    await resetCache();
+    await advance(2200);
+    await advance(360);
+    expect(screen.queryByTestId("settings-toast")).toBeNull();
+  });
+
   test("a refused save with a cooldown text asks the restriction; a partial birthday sends nothing", async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText("Дата рождения"), "040519");

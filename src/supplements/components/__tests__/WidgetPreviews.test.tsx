@@ -12,6 +12,7 @@ import {
   MediumWidgetPreview,
   Ring,
   SmallWidgetPreview,
+  timelineRowKey,
   untilLabel,
 } from "../WidgetPreviews";
 
@@ -165,6 +166,28 @@ describe("previews", () => {
     const timeline = ["07:00", "08:00", "13:00", "18:00", "23:00"].map((t, i) => entry(t, [`Г${i + 1}`], i < 2));
     render(<MediumWidgetPreview data={{ ...base, timeline }} />);
     expect(textsOf("Средний виджет").filter((t) => t.startsWith("Г"))).toEqual(["Г3", "Г4", "Г5"]);
+  });
+
+  test("two groups at one time (wake-up and breakfast at 07:00) are two rows, each keyed by its slot and time", () => {
+    const wake = { ...entry("07:00", ["Креатин"], false), title: "Подъём" };
+    const breakfast = { ...entry("07:00", ["Омега-3"], false), title: "Завтрак" };
+    expect(wake.at).toBe(breakfast.at);
+    expect(timelineRowKey(wake)).not.toBe(timelineRowKey(breakfast));
+    expect(timelineRowKey(wake)).not.toBe(timelineRowKey({ ...wake, time: "07:30" }));
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      render(<MediumWidgetPreview data={{ ...base, timeline: [wake, breakfast, entry("13:00", ["Цинк"], false)] }} />);
+      expect(textsOf("Средний виджет").filter((t) => t.startsWith("07:00") || ["Креатин", "Омега-3", "Цинк"].includes(t))).toEqual([
+        "07:00",
+        "Креатин",
+        "07:00",
+        "Омега-3",
+        "Цинк",
+      ]);
+      expect(errors.mock.calls.filter((call) => String(call[0]).includes("same key"))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   test.each([

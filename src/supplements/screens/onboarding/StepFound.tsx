@@ -162,7 +162,11 @@ export function FoundRow({
   const choice = choices.earlier.get(id);
   const detail = detailLine(s, recent);
   const opens = s.productId !== null && s.productId !== "";
-  const onBody = opens ? () => openProduct(s.productId ?? "") : recent ? () => choices.toggle(id) : undefined;
+  const toggleTick = () => {
+    haptic("selection");
+    choices.toggle(id);
+  };
+  const onBody = opens ? () => openProduct(s.productId ?? "") : recent ? toggleTick : undefined;
   const amount = choices.amounts.get(id) ?? "half";
   return (
     <View style={styles.row}>
@@ -197,7 +201,7 @@ export function FoundRow({
             accessibilityState={{ checked: ticked }}
             aria-checked={ticked}
             hitSlop={8}
-            onPress={() => choices.toggle(id)}
+            onPress={toggleTick}
             style={[styles.tick, ticked && styles.tickOn]}
           >
             {ticked ? <SuppIcon name="check" size={18} color={SuppColors.checkInk} /> : null}
