@@ -2,6 +2,8 @@ import {
   ACTIVITY_FACTORS,
   GOAL_LABELS,
   GOAL_MULTIPLIERS,
+  INITIAL_ACTIVITY_LEVEL,
+  INITIAL_GOAL,
   type ActivityLevel,
   type HealthGoal,
   type HealthInputs,
@@ -22,8 +24,8 @@ export const INITIAL_INPUTS: Readonly<HealthInputs> = {
   age: 30,
   heightCm: 178,
   weightKg: 78,
-  activityLevel: "moderate",
-  goal: "maintain",
+  activityLevel: INITIAL_ACTIVITY_LEVEL,
+  goal: INITIAL_GOAL,
 };
 
 export type NumberKey = "age" | "heightCm" | "weightKg";

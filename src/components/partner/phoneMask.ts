@@ -1,3 +1,5 @@
+import { nextPhoneDigits } from "@/components/auth/hub/phoneEntry";
+
 import type { PhoneCountry } from "./phoneCountries";
 
 const onlyDigits = (text: string) => text.replace(/\D/g, "");
@@ -24,8 +26,12 @@ export function applyMask(digits: string, country: PhoneCountry): string {
   return country.code === "+7" ? maskRu(digits) : maskGeneric(digits, country.digits);
 }
 
-/** The digits a typed or pasted text leaves in the field, cut to what the country takes. */
+/**
+ * The digits a typed or pasted text leaves in the field, cut to what the country takes. Behind +7 a
+ * leading 8 or 7 is read as the sign-in field reads it: "89991234567" is (999) 123-45-67.
+ */
 export function phoneDigitsOf(text: string, country: PhoneCountry): string {
+  if (country.code === "+7") return nextPhoneDigits(text, "7", country.region).slice(0, country.digits);
   return onlyDigits(text).slice(0, country.digits);
 }
 
