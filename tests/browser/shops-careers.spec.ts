@@ -35,7 +35,7 @@ test("the shops of Khabarovsk at 20:30: the city in the query and the header, th
   await page.getByPlaceholder("Поиск по названию или адресу").fill("zzz");
   await page.getByText("Ничего не найдено по запросу", { exact: true }).waitFor();
   await page.getByText("«zzz»", { exact: true }).waitFor();
-  await page.getByText("0 магазина", { exact: true }).waitFor();
+  await page.getByText("0 магазинов", { exact: true }).waitFor();
   await page.getByText("3 открыто сейчас", { exact: true }).waitFor();
 });
 

@@ -10,7 +10,7 @@ import { Colors } from "@/theme";
 import { GlassCard, SectionLabel } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";
 import { ReferralDetailModal } from "./ReferralDetailModal";
-import { pointsSum, purchasesLabel, rubleSum, shortDateText } from "./referralTexts";
+import { clientsWord, pointsSum, purchasesLabel, rubleSum, shortDateText } from "./referralTexts";
 
 const GREEN = "#34C759";
 
@@ -34,7 +34,7 @@ export function ReferralsBlock({ data }: { data: PartnerReferrals | null }) {
         ) : (
           <>
             <View style={styles.summary}>
-              <Figure value={String(data.total)} caption="клиентов" />
+              <Figure value={String(data.total)} caption={clientsWord(data.total)} />
               <View style={styles.summaryDivider} />
               <Figure value={rubleSum(data.totalRevenue)} caption="покупок" />
               <View style={styles.summaryDivider} />

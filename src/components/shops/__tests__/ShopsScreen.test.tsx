@@ -138,7 +138,7 @@ describe("the search", () => {
     render(<ShopsScreen />);
     await settle();
     fireEvent.changeText(screen.getByPlaceholderText("Поиск по названию или адресу"), "zzz");
-    expect(screen.getByText("0 магазина")).toBeTruthy();
+    expect(screen.getByText("0 магазинов")).toBeTruthy();
     expect(screen.getByText("Ничего не найдено по запросу")).toBeTruthy();
     expect(screen.getByText("«zzz»")).toBeTruthy();
     expect(screen.getByText("2 открыто сейчас")).toBeTruthy();
