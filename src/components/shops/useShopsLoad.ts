@@ -47,7 +47,7 @@ export function useShopsLoad(cityCode: CityCode): ShopsLoad {
     if (!mounted.current || currentCity.current !== code) return;
     if (next) setShops(next);
     // a failed pull leaves the list and its state as they were
-    setSettledFor((prev) => ({ code, failed: next === null && (!pulled || (prev?.code === code && prev.failed)) }));
+    setSettledFor((prev) => ({ code, failed: next === null && (!pulled || (prev !== null && prev.code === code && prev.failed)) }));
     setRefreshing(false);
   }, []);
 
