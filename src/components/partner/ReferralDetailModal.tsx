@@ -6,7 +6,7 @@ import type { PartnerReferral } from "@/services/partner";
 
 import { PartnerSheet } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";
-import { longDateText, pointsSum, purchasesWord, rubleSum } from "./referralTexts";
+import { longDateText, pointsSum, purchasesWord, referralName, rubleSum } from "./referralTexts";
 
 type ReferralDetailModalProps = { referral: PartnerReferral; onClose: () => void };
 
@@ -19,7 +19,7 @@ export function ReferralDetailModal({ referral, onClose }: ReferralDetailModalPr
           <View style={styles.head}>
             <ReferralAvatar name={referral.displayName} size={64} />
             <Text weight="bold" style={styles.name} numberOfLines={1}>
-              {referral.displayName}
+              {referralName(referral.displayName)}
             </Text>
             <Text color="muted" style={styles.since}>{`Клиент с ${longDateText(referral.joinedAt)}`}</Text>
           </View>

@@ -10,7 +10,7 @@ import { Colors } from "@/theme";
 import { GlassCard, SectionLabel } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";
 import { ReferralDetailModal } from "./ReferralDetailModal";
-import { clientsWord, pointsSum, purchasesLabel, rubleSum, shortDateText } from "./referralTexts";
+import { clientsWord, pointsSum, purchasesLabel, referralName, rubleSum, shortDateText } from "./referralTexts";
 
 const GREEN = "#34C759";
 
@@ -72,13 +72,13 @@ function ReferralRow({ referral, onPress }: { referral: PartnerReferral; onPress
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={referral.displayName || "Клиент"}
+      accessibilityLabel={referralName(referral.displayName)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <ReferralAvatar name={referral.displayName} size={40} />
       <View style={styles.rowBody}>
         <Text weight="semibold" numberOfLines={1} style={styles.name}>
-          {referral.displayName}
+          {referralName(referral.displayName)}
         </Text>
         {referral.purchaseCount > 0 ? (
           <View style={styles.rowFigures}>

@@ -13,6 +13,14 @@ export function avatarColor(displayName: string): string {
   return AVATAR_COLORS[displayName.charCodeAt(0) % AVATAR_COLORS.length];
 }
 
+/** The name a customer without one goes by, as the friends list writes it. */
+export const NAMELESS_REFERRAL = "Аноним";
+
+/** The name shown for a customer: blanks-only and empty names read as the nameless one's. */
+export function referralName(displayName: string): string {
+  return displayName.trim() === "" ? NAMELESS_REFERRAL : displayName;
+}
+
 /** The name's first character upper-cased, "?" for an empty name. */
 export function avatarLetter(displayName: string): string {
   const first = Array.from(displayName)[0];
