@@ -38,7 +38,7 @@ export function ReferralsBlock({ data }: { data: PartnerReferrals | null }) {
               <View style={styles.summaryDivider} />
               <Figure value={rubleSum(data.totalRevenue)} caption="покупок" />
               <View style={styles.summaryDivider} />
-              <Figure value={pointsSum(data.totalEarned)} caption="заработано" color={GREEN} />
+              <Figure value={pointsSum(data.totalEarned)} caption="заработано" color={GREEN} testID="referrals-earned" />
             </View>
             <View style={styles.line} />
             {data.referrals.length === 0 ? (
