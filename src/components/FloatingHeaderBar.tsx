@@ -18,5 +18,6 @@ export function FloatingHeaderBar({ children, style, testID }: { children: React
 }
 
 const styles = StyleSheet.create({
-  bar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 10, paddingBottom: 8 },
+  // drawn in order, not raised: sheets the screen draws after it still cover it
+  bar: { position: "absolute", top: 0, left: 0, right: 0, paddingBottom: 8 },
 });

@@ -39,6 +39,18 @@ test("the shops of Khabarovsk at 20:30: the city in the query and the header, th
   await page.getByText("3 открыто сейчас", { exact: true }).waitFor();
 });
 
+test("the shops list with the server down: its failure with a retry, not a city without shops", async (t) => {
+  const page = await newPage(t, { ignoreConsole: [/status of 503/] });
+  await control.fault({ path: "/api/v1/shop-locations", status: 503 });
+  await openRoute(page, "/shops", "Магазины");
+  await page.getByText("Не удалось загрузить магазины", { exact: true }).waitFor();
+  assert.equal(await page.getByText("Нет магазинов", { exact: true }).count(), 0);
+  await settledShot(page, "shops-failed");
+  await control.clearFaults();
+  await page.getByRole("button", { name: "Повторить" }).click();
+  await page.getByText("6 магазинов", { exact: true }).filter({ visible: true }).waitFor();
+});
+
 test("careers in Khabarovsk: the scoped chips, the pay and NEW, and a card's sheet with its contact", async (t) => {
   const page = await newPage(t);
   await page.clock.setFixedTime(evening());
