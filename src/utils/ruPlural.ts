@@ -13,3 +13,10 @@ export function pluralForm(n: number, forms: PluralForms): string {
   if (mod10 >= 2 && mod10 <= 4 && (mod100 < 10 || mod100 >= 20)) return forms[1];
   return forms[2];
 }
+
+const BONUS_FORMS: PluralForms = ["бонус", "бонуса", "бонусов"];
+
+/** The word after a count of bonus points: 1 бонус, 2 бонуса, 5 бонусов. */
+export function bonusesWord(n: number): string {
+  return pluralForm(n, BONUS_FORMS);
+}

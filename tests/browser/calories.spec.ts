@@ -44,7 +44,7 @@ test("the seeded account: prefill from the server, the weight chart, a deletion 
 
   await page.getByRole("button", { name: "История замеров", exact: true }).click();
   await page.getByText("Динамика веса", { exact: true }).waitFor();
-  await page.getByText("−2.0 кг", { exact: true }).waitFor();
+  await page.getByText("−2,0 кг", { exact: true }).waitFor();
   await settledShot(page, "calories-history-chart");
 
   await page.getByRole("button", { name: "Удалить запись", exact: true }).first().click();

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
+import { SAMPLE_USER_ID } from "../../devserver/db";
 import { SUPPLEMENTS_STOCK_PHONE } from "../../devserver/routes/supplements";
 import { control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, url } from "./harness";
 
@@ -218,5 +219,95 @@ for (const width of WIDTHS) {
     await assertControlInRow(field, bar, "the search text field");
     await assertControlInRow(page.getByRole("button", { name: "Очистить поиск" }), bar, "the clear button");
     await settledShot(page, `layout-add-search-${width}`);
+  });
+}
+
+// The profile, partner and fitness rows: steppers of one card line up, labels and figures stay whole,
+// the BMI marker stays on its scale and a single loyalty card sits in the middle.
+for (const width of WIDTHS) {
+  const viewport = { width, height: 844 };
+
+  /** The steppers' rows: labels whole, every control inside its row, and pill and buttons in one column. */
+  async function assertStepperRows(page: Page, labels: readonly string[], what: string): Promise<void> {
+    const columns: string[] = [];
+    for (const label of labels) {
+      const row = page.getByTestId(`stepper-row-${label}`);
+      await assertTextWhole(row.getByText(label, { exact: true }), `the label «${label}»`);
+      const pill = page.getByTestId(`stepper-pill-${label}`);
+      const minus = page.getByRole("button", { name: `${label}: меньше` });
+      const plus = page.getByRole("button", { name: `${label}: больше` });
+      for (const [control, name] of [[pill, "pill"], [minus, "minus"], [plus, "plus"]] as const) {
+        await assertControlInRow(control, row, `the ${name} of «${label}»`);
+      }
+      const [p, m, b] = [await boxOf(pill), await boxOf(minus), await boxOf(plus)];
+      columns.push([m.x, p.x, p.width, b.x].map((n) => Math.round(n)).join(","));
+    }
+    assert.equal(new Set(columns).size, 1, `${what}: minus, pill and plus line up from row to row (${columns.join(" | ")})`);
+  }
+
+  test(`${width} wide: the one-rep maximum's and the calorie calculator's rows`, async (t) => {
+    const page = await newPage(t, { viewport });
+    await openRoute(page, "/orm-calculator", "Введите ваш подход");
+    await assertStepperRows(page, ["Вес штанги", "Повторений"], "one-rep maximum");
+    await settledShot(page, `layout-orm-${width}`);
+
+    await goTo(page, "/calorie-calculator", "Ваши данные");
+    await assertStepperRows(page, ["Возраст", "Рост", "Вес"], "calories");
+    await settledShot(page, `layout-calories-${width}`);
+  });
+
+  test(`${width} wide: the BMI marker stays on its scale at a BMI of 40 and more`, async (t) => {
+    const page = await newPage(t, { viewport });
+    await page.addInitScript(() => {
+      window.localStorage.setItem("@health_profile_last", JSON.stringify({ heightCm: 160, weightKg: 140 }));
+    });
+    await openRoute(page, "/bmi-calculator", "Ваши данные");
+    await page.getByText("54,7", { exact: true }).waitFor();
+    const [marker, scale] = [await boxOf(page.getByTestId("bmi-marker")), await boxOf(page.getByTestId("bmi-scale"))];
+    assert.ok(marker.x + marker.width <= scale.x + scale.width + EPSILON, `the marker ends at the scale's end: ${JSON.stringify({ marker, scale })}`);
+    await settledShot(page, `layout-bmi-marker-${width}`);
+  });
+
+  test(`${width} wide: the partner's referral total, the current device's name and a single loyalty card`, async (t) => {
+    const partner = await control.session({ userId: SAMPLE_USER_ID });
+    const page = await newPage(t, { viewport });
+    await seedSignedIn(page, partner);
+    await openRoute(page, "/partner", "Мои рефералы");
+    const earned = page.getByTestId("referrals-earned").getByText(/ Б$/);
+    await earned.waitFor();
+    await assertTextWhole(earned, "the referrals' earned total");
+    await settledShot(page, `layout-partner-referrals-${width}`);
+
+    // a browser signs in without a device name: the current row reads "Неизвестное устройство"
+    const now = new Date().toISOString();
+    await control.fault({
+      path: "/api/v1/sessions",
+      method: "GET",
+      body: {
+        success: true,
+        sessions: [
+          { id: "here", device: "", location: "", os: "Windows 11", lastActive: now, current: true },
+          { id: "there", device: "Samsung Galaxy S23", location: "Хабаровск", os: "Android 14", lastActive: now, current: false },
+        ],
+      },
+    });
+    await goTo(page, "/settings?tab=security", "Активные сессии");
+    const current = page.getByTestId("session-current-name");
+    await current.waitFor();
+    await assertTextWhole(current, "the current device's name");
+    await settledShot(page, `layout-security-${width}`);
+
+    const fresh = await control.session({ phone: "+79990000361" });
+    const single = await newPage(t, { viewport });
+    await seedSignedIn(single, fresh);
+    await openRoute(single, "/profile", "Спорт-помощник");
+    const faces = single.getByTestId("bonus-card-face");
+    await faces.first().waitFor();
+    assert.equal(await faces.count(), 1, "a new customer has the one base card");
+    const face = await boxOf(faces.first());
+    const left = face.x;
+    const right = width - (face.x + face.width);
+    assert.ok(Math.abs(left - right) <= 1, `a single card sits in the middle: ${Math.round(left)} left, ${Math.round(right)} right`);
+    await settledShot(single, `layout-single-card-${width}`);
   });
 }

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
+import type { Page } from "playwright-core";
 
 import { AUTH_ENTRY_KEY, acceptDialogs, control, newPage, openThroughIntro, seedCity, seedSignedIn, settledShot, setupE2E, url, waitForRequests } from "./harness";
 
@@ -11,6 +12,13 @@ async function waitForSeen(seen: string[], pattern: RegExp): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`no dialog ${pattern} among ${JSON.stringify(seen)}`);
+}
+
+/** Answers the app's own dialog titled `title` with its button `button`. */
+async function answer(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByTestId("choice-dialog");
+  await dialog.getByText(title, { exact: true }).waitFor();
+  await dialog.getByRole("button", { name: button, exact: true }).click();
 }
 
 test("the profile form: a guest goes to sign in; a save sends the five fields; a partial birthday and the cooldown are refused", async (t) => {
@@ -94,6 +102,7 @@ test("notifications and contacts: a channel switch put back after a failure, the
 test("security: sessions ended, the developer menu, deletion brings the restore at the next sign-in; sign-out", async (t) => {
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t);
+  // the security tab's confirmations are the app's dialog, not the browser's confirm()
   const seen = acceptDialogs(page);
   await openThroughIntro(page, "/settings?tab=security", session);
   await page.getByText("Текущая", { exact: true }).waitFor();
@@ -101,7 +110,7 @@ test("security: sessions ended, the developer menu, deletion brings the restore 
   await settledShot(page, "settings-security");
 
   await page.getByRole("button", { name: "Завершить Samsung Galaxy S23" }).click();
-  await waitForSeen(seen, /^Завершить сессию\?/);
+  await answer(page, "Завершить сессию?", "Завершить");
   await waitForRequests({ path: "/api/v1/sessions/dev-1", method: "DELETE" });
   await page.getByText("Сессия завершена", { exact: true }).waitFor();
 
@@ -119,8 +128,8 @@ test("security: sessions ended, the developer menu, deletion brings the restore 
   await page.getByText("Кэш очищен, данные перезапрошены", { exact: true }).waitFor();
 
   await page.getByRole("button", { name: "Удалить аккаунт" }).click();
-  await waitForSeen(seen, /^Удалить аккаунт\?/);
-  await waitForSeen(seen, /^Вы уверены\?/);
+  await answer(page, "Удалить аккаунт?", "Удалить навсегда");
+  await answer(page, "Вы уверены?", "Да, удалить");
   await waitForRequests({ path: "/api/v1/profile/account", method: "DELETE" });
   await page.waitForURL((u) => u.pathname === "/");
   await page.waitForFunction((key) => {
@@ -138,10 +147,10 @@ test("security: sessions ended, the developer menu, deletion brings the restore 
   await next.getByText("Аккаунт на удалении").waitFor({ state: "hidden" });
 
   const signOut = await newPage(t);
-  const asked = acceptDialogs(signOut);
   await openThroughIntro(signOut, "/settings?tab=security", again);
   await control.clearRequests();
   await signOut.getByRole("button", { name: "Выйти из аккаунта" }).click();
-  await waitForSeen(asked, /^Выйти из аккаунта\?/);
+  await answer(signOut, "Выйти из аккаунта?", "Выйти");
   await waitForRequests({ path: "/api/v1/auth/logout", method: "POST" });
+  assert.deepEqual(seen, []);
 });

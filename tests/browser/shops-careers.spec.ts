@@ -35,8 +35,20 @@ test("the shops of Khabarovsk at 20:30: the city in the query and the header, th
   await page.getByPlaceholder("Поиск по названию или адресу").fill("zzz");
   await page.getByText("Ничего не найдено по запросу", { exact: true }).waitFor();
   await page.getByText("«zzz»", { exact: true }).waitFor();
-  await page.getByText("0 магазина", { exact: true }).waitFor();
+  await page.getByText("0 магазинов", { exact: true }).waitFor();
   await page.getByText("3 открыто сейчас", { exact: true }).waitFor();
+});
+
+test("the shops list with the server down: its failure with a retry, not a city without shops", async (t) => {
+  const page = await newPage(t, { ignoreConsole: [/status of 503/] });
+  await control.fault({ path: "/api/v1/shop-locations", status: 503 });
+  await openRoute(page, "/shops", "Магазины");
+  await page.getByText("Не удалось загрузить магазины", { exact: true }).waitFor();
+  assert.equal(await page.getByText("Нет магазинов", { exact: true }).count(), 0);
+  await settledShot(page, "shops-failed");
+  await control.clearFaults();
+  await page.getByRole("button", { name: "Повторить" }).click();
+  await page.getByText("6 магазинов", { exact: true }).filter({ visible: true }).waitFor();
 });
 
 test("careers in Khabarovsk: the scoped chips, the pay and NEW, and a card's sheet with its contact", async (t) => {

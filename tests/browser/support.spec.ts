@@ -63,6 +63,20 @@ test("signed out in Khabarovsk: the chat offer with its consent and the guest no
   assert.equal(await page.getByText("Мы на связи", { exact: true }).isVisible(), true);
 });
 
+test("the chat's widget does not load: the chat's failure with a retry, which then opens the chat", async (t) => {
+  const page = await newPage(t, { ignoreConsole: [/status of 503/, /Failed to load resource/] });
+  await chooseCity(page, { id: 1, code: "khabarovsk", name: "Хабаровск" });
+  await control.fault({ path: "/widget/velmoJivo01", status: 503 });
+  await openSupport(page);
+  await page.getByText("Написать в чат", { exact: true }).click();
+  await page.getByText("Не удалось подключиться к чату", { exact: true }).waitFor();
+  await settledShot(page, "support-chat-failed");
+  await control.clearFaults();
+  await page.getByRole("button", { name: "Повторить" }).click();
+  const chat = page.frameLocator('iframe[title="Чат с поддержкой"]');
+  await chat.getByText("Оператор VELMO на связи", { exact: true }).waitFor();
+});
+
 test("in Vladivostok the chat is not offered: the notice instead, no consent line, the city's phone", async (t) => {
   const page = await newPage(t);
   await chooseCity(page, { id: 2, code: "vladivostok", name: "Владивосток" });

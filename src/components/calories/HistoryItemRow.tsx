@@ -6,6 +6,7 @@ import { Text } from "@/components/Text";
 import { GOAL_LABELS, type HealthProfile, type HealthProfileId } from "@/services/fitness/healthProfile";
 import { Colors } from "@/theme";
 
+import { plainNumber } from "../fitness/numberText";
 import { INITIAL_INPUTS } from "./calorieFields";
 import { historyDateText } from "./historyDate";
 import { GOAL_LOOKS } from "./looks";
@@ -42,7 +43,7 @@ export function HistoryItemRow({ item, onApply, onDelete }: HistoryItemRowProps)
           </Pressable>
         </View>
         <View style={styles.cells}>
-          <Cell label="Вес" value={String(item.weightKg)} unit="кг" />
+          <Cell label="Вес" value={plainNumber(item.weightKg)} unit="кг" />
           <View style={styles.split} />
           <Cell label="Норма" value={String(item.targetCalories)} unit="ккал" />
         </View>

@@ -6,7 +6,16 @@ import type { HealthProfile } from "@/services/fitness/healthProfile";
 import { Colors } from "@/theme";
 
 import { ACCENT } from "./looks";
-import { CHART_HEIGHT, CHART_WIDTH, chartGeometry, weightChange, weightSeries } from "./weightChart";
+import {
+  CHART_HEIGHT,
+  CHART_WIDTH,
+  chartGeometry,
+  footerWeight,
+  measurementsText,
+  singleWeightText,
+  weightChange,
+  weightSeries,
+} from "./weightChart";
 
 /** The weights of the saved calculations (given newest first) as a line, oldest on the left. */
 export function WeightChart({ items }: { items: readonly HealthProfile[] }) {
@@ -19,7 +28,7 @@ export function WeightChart({ items }: { items: readonly HealthProfile[] }) {
           Вес
         </Text>
         <Text variant="bodySmall" color="secondary" style={styles.single}>
-          {`Текущий вес — ${first === undefined ? "—" : String(first)} кг. Сделайте второй замер позже, чтобы увидеть динамику.`}
+          {singleWeightText(first)}
         </Text>
       </View>
     );
@@ -54,9 +63,9 @@ export function WeightChart({ items }: { items: readonly HealthProfile[] }) {
         ))}
       </Svg>
       <View style={styles.footer}>
-        <Text variant="caption" color="secondary">{`${oldest.toFixed(1)} кг`}</Text>
-        <Text variant="caption" color="muted">{`${series.length} замеров`}</Text>
-        <Text variant="caption" color="secondary">{`${newest.toFixed(1)} кг`}</Text>
+        <Text variant="caption" color="secondary">{footerWeight(oldest)}</Text>
+        <Text variant="caption" color="muted">{measurementsText(series.length)}</Text>
+        <Text variant="caption" color="secondary">{footerWeight(newest)}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,8 @@ import {
   ACTIVITY_FACTORS,
   GOAL_LABELS,
   GOAL_MULTIPLIERS,
+  INITIAL_ACTIVITY_LEVEL,
+  INITIAL_GOAL,
   type ActivityLevel,
   type HealthGoal,
   type HealthInputs,
@@ -10,7 +12,7 @@ import {
 import { numberField, type JsonRecord } from "@/utils/json";
 import { pluralForm } from "@/utils/ruPlural";
 
-import { clamp, readLeadingDecimal, readLeadingInt } from "../fitness/numberText";
+import { clamp, oneDecimal, plainNumber, readLeadingDecimal, readLeadingInt } from "../fitness/numberText";
 
 export { pluralizeYears } from "../fitness/pluralizeYears";
 
@@ -22,8 +24,8 @@ export const INITIAL_INPUTS: Readonly<HealthInputs> = {
   age: 30,
   heightCm: 178,
   weightKg: 78,
-  activityLevel: "moderate",
-  goal: "maintain",
+  activityLevel: INITIAL_ACTIVITY_LEVEL,
+  goal: INITIAL_GOAL,
 };
 
 export type NumberKey = "age" | "heightCm" | "weightKg";
@@ -67,8 +69,8 @@ export function isInputsValid(inputs: HealthInputs): boolean {
   });
 }
 
-/** A committed value as its field shows it: 78, 78.5. */
-export const fieldText = (value: number): string => String(value);
+/** A committed value as its field shows it: 78, 78,5. */
+export const fieldText = plainNumber;
 
 /** The committed value for the text left in a field, or null when the text gives none (the field then reverts). */
 export function commitValue(key: NumberKey, text: string): number | null {
@@ -154,9 +156,9 @@ export function macroShares(result: Pick<NutritionResult, "proteinG" | "fatG" | 
   return { protein: p, fat: f, carbs: Math.max(0, 100 - p - f) };
 }
 
-/** Litres with one decimal: 2730 ml reads "2.7". */
+/** Litres with one decimal: 2730 ml reads "2,7". */
 export function litresText(waterMl: number): string {
-  return roundTenths(waterMl / 1000).toFixed(1);
+  return oneDecimal(roundTenths(waterMl / 1000));
 }
 
 /** "Примерно 11 стаканов по 250 мл". */

@@ -1,3 +1,7 @@
+import { pluralForm } from "@/utils/ruPlural";
+
+import { oneDecimal, plainNumber } from "../fitness/numberText";
+
 // The weight chart's geometry in its 320 × 140 view box, and its texts. Pure.
 
 export const CHART_WIDTH = 320;
@@ -34,14 +38,26 @@ export function chartGeometry(weights: readonly number[]): WeightChartGeometry {
 
 export type WeightChange = { text: string; color: string };
 
-/** The change from the oldest to the newest weight: "−2.0 кг" in green when it went down. */
+/** The change from the oldest to the newest weight: "−2,0 кг" in green when it went down. */
 export function weightChange(oldest: number, newest: number): WeightChange {
   // thousandths drop the float noise of a subtraction such as 70.4 − 70
   const d = Math.round((newest - oldest) * 1000) / 1000;
   const sign = d > 0 ? "+" : d < 0 ? "−" : "";
   const color = d < 0 ? "#06D6A0" : d > 0 ? "#FFD166" : "rgba(255,255,255,0.6)";
-  return { text: `${sign}${Math.abs(d).toFixed(1)} кг`, color };
+  return { text: `${sign}${oneDecimal(Math.abs(d))} кг`, color };
 }
+
+/** "80,0 кг": a weight of the chart's footer. */
+export const footerWeight = (kg: number): string => `${oneDecimal(kg)} кг`;
+
+/** "Текущий вес — 78,5 кг. …": the card of a single weight. */
+export const singleWeightText = (kg: number | undefined): string =>
+  `Текущий вес — ${kg === undefined ? "—" : plainNumber(kg)} кг. Сделайте второй замер позже, чтобы увидеть динамику.`;
+
+const MEASUREMENT_FORMS = ["замер", "замера", "замеров"] as const;
+
+/** "2 замера", "5 замеров". */
+export const measurementsText = (n: number): string => `${n} ${pluralForm(n, MEASUREMENT_FORMS)}`;
 
 /** A chart's series: the weights of entries given newest first, turned oldest first. */
 export function weightSeries(items: readonly { weightKg: number }[]): number[] {

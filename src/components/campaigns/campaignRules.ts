@@ -4,11 +4,15 @@ import { haptic } from "@/platform/haptics";
 import { extractSlugFromLink } from "@/services/content";
 import type { SignupCampaign } from "@/services/signupCampaigns";
 
-/** The ten national digits of a phone text: country code 7 (or a leading 8) dropped. */
+/**
+ * The ten national digits of a phone text: country code 7 (or a leading 8) dropped, and once more when
+ * what follows the field's "+7" is itself an eleven-digit number with its 8 or 7 ("+7 89991234567").
+ */
 export function nationalDigits(text: string | null | undefined): string {
   let digits = (text ?? "").replace(/\D/g, "");
   if (digits.startsWith("8")) digits = `7${digits.slice(1)}`;
   if (digits.startsWith("7")) digits = digits.slice(1);
+  if (digits.length > 10 && (digits.startsWith("8") || digits.startsWith("7"))) digits = digits.slice(1);
   return digits.slice(0, 10);
 }
 

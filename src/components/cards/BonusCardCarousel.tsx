@@ -35,6 +35,8 @@ const GAP = 12;
 const INSET = 16;
 /** The face width: 16 of inset on the left, and 18 of the next card showing past the 12 of gap. */
 export const CARD_WIDTH = Dimensions.get("window").width - INSET - GAP - 18;
+/** A card alone has no neighbour to show: it takes the row between equal insets, centred. */
+export const SINGLE_CARD_WIDTH = Dimensions.get("window").width - 2 * INSET;
 const STEP = CARD_WIDTH + GAP;
 const SNAP_OFFSETS_CACHE: number[] = [];
 
@@ -75,7 +77,7 @@ export function BonusCardCarousel({ cityCode, isAuthenticated, token, refreshKey
   const renderItem: ListRenderItem<BonusCard> = ({ item, index }) => (
     <BonusCardItem
       card={item}
-      width={CARD_WIDTH}
+      width={cards.length === 1 ? SINGLE_CARD_WIDTH : CARD_WIDTH}
       isActive={index === activeIndex}
       onPress={() => setQrCard(item)}
       onInfoPress={() => setInfoCard(item)}

@@ -162,7 +162,7 @@ function BonusCardItemView({ card, width, isActive, onPress, onInfoPress, onHist
   const tagline = TAGLINES[card.cardCode];
 
   return (
-    <View style={[styles.slot, { width }]}>
+    <View style={[styles.slot, { width }]} testID="bonus-card-face">
       <View style={styles.shadow} />
       <Animated.View style={[styles.card, cardTransform]}>
         <LinearGradient

@@ -8,6 +8,7 @@ import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CityPickerModal } from "@/components/city/CityPickerModal";
+import { FloatingHeaderBar } from "@/components/FloatingHeaderBar";
 import { Text } from "@/components/Text";
 import { CAREERS_CONTACT_PHONE } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
@@ -238,14 +239,11 @@ export function CareersScreen() {
         </View>
       </ScrollView>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        onPress={() => returnToPrevious(router)}
-        style={[styles.back, { top: insets.top + 8 }]}
-      >
-        <Ionicons name="chevron-back" size={24} color={Colors.text} />
-      </Pressable>
+      <FloatingHeaderBar style={styles.bar} testID="careers-header">
+        <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={() => returnToPrevious(router)} style={styles.back}>
+          <Ionicons name="chevron-back" size={24} color={Colors.text} />
+        </Pressable>
+      </FloatingHeaderBar>
 
       <LinearGradient
         colors={["rgba(13,13,13,0)", Colors.background]}
@@ -286,9 +284,8 @@ function InfoBox({ icon, text, children }: { icon: IoniconName; text: string; ch
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  bar: { paddingHorizontal: 16 },
   back: {
-    position: "absolute",
-    left: 16,
     width: 40,
     height: 40,
     borderRadius: 20,

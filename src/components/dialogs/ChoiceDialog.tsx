@@ -18,6 +18,15 @@ export type Choice = {
 
 export type ChoiceDialogContent = { title: string; message: string; choices: readonly Choice[] };
 
+/** The dialog of an alert's title, message and buttons. */
+export function choiceDialogOf(
+  title: string,
+  message: string,
+  buttons: readonly { text: string; style?: Choice["style"]; onPress?: () => void }[],
+): ChoiceDialogContent {
+  return { title, message, choices: buttons.map((b) => ({ label: b.text, style: b.style, onPress: b.onPress })) };
+}
+
 export type ChoiceDialogProps = {
   /** null while closed */
   dialog: ChoiceDialogContent | null;

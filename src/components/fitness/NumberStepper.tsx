@@ -60,14 +60,14 @@ export function NumberStepper({
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`stepper-row-${label}`}>
       <FieldIcon icon={icon} />
       <Text variant="body" weight="medium" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.group}>
         <StepButton glyph="remove" enabled={canLower} label={`${label}: меньше`} onPress={() => step(-1)} />
-        <Pressable style={styles.pill} onPress={() => input.current?.focus()} accessible={false}>
+        <Pressable style={styles.pill} onPress={() => input.current?.focus()} accessible={false} testID={`stepper-pill-${label}`}>
           <TextInput
             ref={input}
             value={value}
@@ -82,7 +82,7 @@ export function NumberStepper({
             accessibilityLabel={label}
             style={styles.input}
           />
-          <Text variant="bodySmall" color="secondary">
+          <Text variant="bodySmall" color="secondary" numberOfLines={1} style={styles.unit}>
             {unit}
           </Text>
         </Pressable>
@@ -117,23 +117,28 @@ function StepButton({ glyph, enabled, label, onPress }: { glyph: IconName; enabl
   );
 }
 
+// Every row's group has the same fixed width (buttons of 30, a pill of 84), so minus, pill and plus line
+// up from row to row, and at 360 points the label keeps room for "Повторений" or "Вес штанги".
+const STEP_SIZE = 30;
+const PILL_WIDTH = 84;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, gap: 10 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, gap: 8 },
   iconBox: {
-    width: 34,
-    height: 34,
+    width: 32,
+    height: 32,
     borderRadius: 10,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: "rgba(255,140,0,0.12)",
   },
   icon: { opacity: 0.85 },
-  label: { flex: 1 },
-  group: { flexDirection: "row", alignItems: "center", gap: 8 },
+  label: { flex: 1, minWidth: 0 },
+  group: { flexDirection: "row", alignItems: "center", gap: 6, flexShrink: 0 },
   stepButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: "rgba(255,140,0,0.12)",
@@ -145,21 +150,23 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 4,
-    minWidth: 88,
+    gap: 3,
+    width: PILL_WIDTH,
     height: 38,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     borderRadius: 19,
     backgroundColor: Colors.surfaceLight,
     borderWidth: 1,
     borderColor: Colors.border,
   },
   input: {
-    width: 58,
+    flex: 1,
+    minWidth: 0,
     padding: 0,
     textAlign: "right",
     color: Colors.text,
     fontFamily: FontFamily.semibold,
     fontSize: 17,
   },
+  unit: { flexShrink: 0 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from "react-native";
+import { useState } from "react";
+import { StyleSheet, View, type DimensionValue } from "react-native";
 
 import { Text } from "@/components/Text";
 import type { BmiResult } from "@/services/fitness/formulas";
@@ -20,10 +21,22 @@ const LABELS = ["16", "18.5", "25", "30", "35", "40+"] as const;
 const BAR_HEIGHT = 8;
 const MARKER = 20;
 
+/**
+ * The marker's left edge: its centre at the position's share of the bar, held inside the bar at the ends
+ * (BMI 40 and above, 15 and below) so the ring never stands out past the scale. Before the bar is
+ * measured, the centre alone.
+ */
+export function markerLeft(position: number, barWidth: number): DimensionValue {
+  if (barWidth <= MARKER) return `${position * 100}%`;
+  return Math.min(Math.max(position * barWidth - MARKER / 2, 0), barWidth - MARKER);
+}
+
 export function ScaleBar({ result }: { result: BmiResult }) {
+  const [barWidth, setBarWidth] = useState(0);
+  const left = markerLeft(result.scalePosition, barWidth);
   return (
     <View style={styles.card}>
-      <View style={styles.track}>
+      <View style={styles.track} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)} testID="bmi-scale">
         <View style={styles.bar}>
           {SEGMENTS.map((segment, index) => (
             <View
@@ -39,7 +52,7 @@ export function ScaleBar({ result }: { result: BmiResult }) {
         </View>
         <View
           testID="bmi-marker"
-          style={[styles.marker, { left: `${result.scalePosition * 100}%`, borderColor: result.color }]}
+          style={[styles.marker, typeof left === "string" && styles.centred, { left, borderColor: result.color }]}
           pointerEvents="none"
         >
           <View style={[styles.markerDot, { backgroundColor: result.color }]} />
@@ -77,13 +90,13 @@ const styles = StyleSheet.create({
     top: 0,
     width: MARKER,
     height: MARKER,
-    marginLeft: -MARKER / 2,
     borderRadius: MARKER / 2,
     borderWidth: 2,
     backgroundColor: "#0D0D0D",
     alignItems: "center",
     justifyContent: "center",
   },
+  centred: { marginLeft: -MARKER / 2 },
   markerDot: { width: 8, height: 8, borderRadius: 4 },
   labels: { flexDirection: "row", justifyContent: "space-between" },
 });

@@ -25,12 +25,17 @@ export function commitWhole(text: string, committed: number, min: number, max: n
   return read === null ? committed : clamp(read, min, max);
 }
 
-/** A committed value as its field shows it: 78, 78.5 (never a trailing ".0"). */
-export function plainNumber(value: number): string {
-  return String(value);
+/** A number's text with the decimal comma the app writes everywhere: 78,5. */
+export function withDecimalComma(text: string): string {
+  return text.replace(".", ",");
 }
 
-/** Exactly one decimal with a point: 24.6, 110.0. */
+/** A committed value as its field shows it: 78, 78,5 (never a trailing ",0"). */
+export function plainNumber(value: number): string {
+  return withDecimalComma(String(value));
+}
+
+/** Exactly one decimal with a comma: 24,6, 110,0. */
 export function oneDecimal(value: number): string {
-  return value.toFixed(1);
+  return withDecimalComma(value.toFixed(1));
 }

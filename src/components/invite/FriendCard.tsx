@@ -7,6 +7,7 @@ import { usePressSpring } from "@/components/partner/partnerFrames";
 import { Text } from "@/components/Text";
 import type { Referral } from "@/services/referrals";
 import { Colors } from "@/theme/colors";
+import { bonusesWord } from "@/utils/ruPlural";
 
 import { displayName, formatJoinDate, friendEarned, getInitials } from "./inviteRules";
 
@@ -64,7 +65,7 @@ export function FriendCard({ referral, onPress }: { referral: Referral; onPress:
         <View style={styles.right}>
           <Text weight="bold" style={styles.amount}>{`+${friendEarned(referral)}`}</Text>
           <Text variant="caption" color="muted">
-            бонусов
+            {bonusesWord(friendEarned(referral))}
           </Text>
         </View>
         <Ionicons name="chevron-forward" size={16} color="rgba(255,255,255,0.25)" />

@@ -6,6 +6,7 @@ import { PartnerSheet } from "@/components/partner/partnerFrames";
 import { Text } from "@/components/Text";
 import type { Referral } from "@/services/referrals";
 import { Colors } from "@/theme/colors";
+import { bonusesWord } from "@/utils/ruPlural";
 
 import { FriendAvatar } from "./FriendCard";
 import { PURCHASE_BONUS, SIGNUP_BONUS, displayName, formatFullDate, friendEarned } from "./inviteRules";
@@ -58,7 +59,7 @@ function FriendContent({ friend, total, referralCode, onShare, onClose }: Conten
           <Row label="За покупку (ожидается)" amount={`+${PURCHASE_BONUS}`} pending />
         )}
         <View style={styles.divider} />
-        <Row label="Начислено всего" amount={`${total} бонусов`} strong />
+        <Row label="Начислено всего" amount={`${total} ${bonusesWord(total)}`} strong />
         {bought ? null : (
           <Text variant="bodySmall" color="muted">{`+${PURCHASE_BONUS} придут, когда ${name} сделает первую покупку`}</Text>
         )}

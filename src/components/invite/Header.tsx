@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
 
+import { FloatingHeaderBar } from "@/components/FloatingHeaderBar";
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme/colors";
 
@@ -10,7 +11,7 @@ type HeaderProps = { insets: EdgeInsets; onBack: () => void; totalReferrals: num
 /** The invite screen's floating header: back, the title in the middle, the friends pill at the right. */
 export function Header({ insets, onBack, totalReferrals, showBadge }: HeaderProps) {
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+    <FloatingHeaderBar style={[styles.bar, { paddingTop: insets.top + 8 }]} testID="invite-header">
       <Pressable onPress={onBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="Назад" style={styles.back}>
         <Ionicons name="chevron-back" size={20} color={Colors.text} />
       </Pressable>
@@ -27,12 +28,12 @@ export function Header({ insets, onBack, totalReferrals, showBadge }: HeaderProp
       ) : (
         <View style={styles.back} />
       )}
-    </View>
+    </FloatingHeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 10, flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingBottom: 8 },
+  bar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255,255,255,0.08)" },
   title: { flex: 1, textAlign: "center", fontSize: 17 },
   pill: {

@@ -9,7 +9,7 @@ import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
 
-import { searchPhoneCountries, type PhoneCountry } from "./phoneCountries";
+import { countriesText, searchPhoneCountries, type PhoneCountry } from "./phoneCountries";
 
 type CountryPickerModalProps = {
   visible: boolean;
@@ -40,7 +40,7 @@ export function CountryPickerModal({ visible, selected, onSelect, onClose, inset
               Код страны
             </Text>
             <Text color="muted" style={styles.subtitle}>
-              {`${countries.length} стран`}
+              {countriesText(countries.length)}
             </Text>
           </View>
           <View style={styles.search}>

@@ -6,7 +6,7 @@ import type { PartnerReferral } from "@/services/partner";
 
 import { PartnerSheet } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";
-import { longDateText, pointsSum, rubleSum } from "./referralTexts";
+import { longDateText, pointsSum, purchasesWord, referralName, rubleSum } from "./referralTexts";
 
 type ReferralDetailModalProps = { referral: PartnerReferral; onClose: () => void };
 
@@ -19,12 +19,12 @@ export function ReferralDetailModal({ referral, onClose }: ReferralDetailModalPr
           <View style={styles.head}>
             <ReferralAvatar name={referral.displayName} size={64} />
             <Text weight="bold" style={styles.name} numberOfLines={1}>
-              {referral.displayName}
+              {referralName(referral.displayName)}
             </Text>
             <Text color="muted" style={styles.since}>{`Клиент с ${longDateText(referral.joinedAt)}`}</Text>
           </View>
           <View style={styles.figures}>
-            <Figure value={String(referral.purchaseCount)} caption="покупок" />
+            <Figure value={String(referral.purchaseCount)} caption={purchasesWord(referral.purchaseCount)} />
             <Figure value={rubleSum(referral.totalSum)} caption="общая сумма" />
             <Figure value={pointsSum(referral.earnedBonuses)} caption="заработано" color="#34C759" />
           </View>

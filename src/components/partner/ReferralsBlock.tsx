@@ -10,7 +10,7 @@ import { Colors } from "@/theme";
 import { GlassCard, SectionLabel } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";
 import { ReferralDetailModal } from "./ReferralDetailModal";
-import { pointsSum, purchasesLabel, rubleSum, shortDateText } from "./referralTexts";
+import { clientsWord, pointsSum, purchasesLabel, referralName, rubleSum, shortDateText } from "./referralTexts";
 
 const GREEN = "#34C759";
 
@@ -34,11 +34,11 @@ export function ReferralsBlock({ data }: { data: PartnerReferrals | null }) {
         ) : (
           <>
             <View style={styles.summary}>
-              <Figure value={String(data.total)} caption="клиентов" />
+              <Figure value={String(data.total)} caption={clientsWord(data.total)} />
               <View style={styles.summaryDivider} />
               <Figure value={rubleSum(data.totalRevenue)} caption="покупок" />
               <View style={styles.summaryDivider} />
-              <Figure value={pointsSum(data.totalEarned)} caption="заработано" color={GREEN} />
+              <Figure value={pointsSum(data.totalEarned)} caption="заработано" color={GREEN} testID="referrals-earned" />
             </View>
             <View style={styles.line} />
             {data.referrals.length === 0 ? (
@@ -72,13 +72,13 @@ function ReferralRow({ referral, onPress }: { referral: PartnerReferral; onPress
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={referral.displayName || "Клиент"}
+      accessibilityLabel={referralName(referral.displayName)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <ReferralAvatar name={referral.displayName} size={40} />
       <View style={styles.rowBody}>
         <Text weight="semibold" numberOfLines={1} style={styles.name}>
-          {referral.displayName}
+          {referralName(referral.displayName)}
         </Text>
         {referral.purchaseCount > 0 ? (
           <View style={styles.rowFigures}>

@@ -1,4 +1,5 @@
 import { flagFromCountryCode } from "@/components/auth/hub/phoneEntry";
+import { pluralForm } from "@/utils/ruPlural";
 
 /** A phone country of the application form; `name` is unique in the list, `code` is not. */
 export type PhoneCountry = {
@@ -73,4 +74,11 @@ export function searchPhoneCountries(search: string): readonly PhoneCountry[] {
   const query = search.trim().toLowerCase();
   if (query === "") return PHONE_COUNTRIES;
   return PHONE_COUNTRIES.filter((c) => c.name.toLowerCase().includes(query) || c.code.includes(query));
+}
+
+const COUNTRY_FORMS = ["страна", "страны", "стран"] as const;
+
+/** The picker's subtitle: "1 страна", "3 страны", "25 стран". */
+export function countriesText(n: number): string {
+  return `${n} ${pluralForm(n, COUNTRY_FORMS)}`;
 }

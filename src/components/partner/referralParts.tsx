@@ -23,9 +23,9 @@ export function ReferralAvatar({ name, size }: { name: string; size: number }) {
 }
 
 /** A figure over its small caption. */
-export function Figure({ value, caption, color }: { value: string; caption: string; color?: string }) {
+export function Figure({ value, caption, color, testID }: { value: string; caption: string; color?: string; testID?: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} testID={testID}>
       <Text weight="bold" style={[styles.figureValue, color ? { color } : null]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
@@ -38,7 +38,8 @@ export function Figure({ value, caption, color }: { value: string; caption: stri
 
 const styles = StyleSheet.create({
   circle: { alignItems: "center", justifyContent: "center", borderWidth: 1 },
-  figure: { flex: 1, alignItems: "center", gap: 2, paddingHorizontal: 4 },
+  // sized by its own figure first, so a long one ("1 656,025 Б") takes the room the short ones leave
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: "auto", minWidth: 0, alignItems: "center", gap: 2, paddingHorizontal: 4 },
   figureValue: { fontSize: 17, color: Colors.text },
   figureCaption: { fontSize: 11 },
 });

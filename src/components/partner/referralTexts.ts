@@ -1,5 +1,6 @@
 import { formatRuDecimal } from "@/services/cart/money";
 import { formatRuNumber } from "@/utils/formatRuNumber";
+import { pluralForm } from "@/utils/ruPlural";
 import { formatLongDate, formatShortDate } from "@/utils/ruDates";
 
 // Figures of the partner's referred customers: sums in roubles, earnings in bonus points.
@@ -12,16 +13,33 @@ export function avatarColor(displayName: string): string {
   return AVATAR_COLORS[displayName.charCodeAt(0) % AVATAR_COLORS.length];
 }
 
+/** The name a customer without one goes by, as the friends list writes it. */
+export const NAMELESS_REFERRAL = "Аноним";
+
+/** The name shown for a customer: blanks-only and empty names read as the nameless one's. */
+export function referralName(displayName: string): string {
+  return displayName.trim() === "" ? NAMELESS_REFERRAL : displayName;
+}
+
 /** The name's first character upper-cased, "?" for an empty name. */
 export function avatarLetter(displayName: string): string {
   const first = Array.from(displayName)[0];
   return first ? first.toUpperCase() : "?";
 }
 
-/** "1 покупка", and "покупок" for every other count. */
+const PURCHASE_FORMS = ["покупка", "покупки", "покупок"] as const;
+const CLIENT_FORMS = ["клиент", "клиента", "клиентов"] as const;
+
+/** The word after a count of purchases: 1 покупка, 2 покупки, 5 покупок. */
+export const purchasesWord = (count: number): string => pluralForm(count, PURCHASE_FORMS);
+
+/** "1 покупка", "2 покупки", "5 покупок". */
 export function purchasesLabel(count: number): string {
-  return `${count} ${count === 1 ? "покупка" : "покупок"}`;
+  return `${count} ${purchasesWord(count)}`;
 }
+
+/** The word under a count of referred customers: клиент, клиента, клиентов. */
+export const clientsWord = (count: number): string => pluralForm(count, CLIENT_FORMS);
 
 /** Roubles rounded to whole ones, halves away from zero: "8 451 ₽". */
 export function rubleSum(roubles: number): string {

@@ -1,6 +1,10 @@
 import { timeLeft, type PendingBonus } from "@/services/pendingBonuses";
+import { pluralForm } from "@/utils/ruPlural";
 
 // Figures of the pending-bonuses banner, computed once per loaded list.
+
+const CARD_FORMS = ["карта", "карты", "карт"] as const;
+const OPERATION_FORMS = ["операция", "операции", "операций"] as const;
 
 export type CardGroup = { cardName: string; earliest: string };
 
@@ -37,13 +41,12 @@ export function summarizePending(list: readonly PendingBonus[]): PendingSummary 
 
 export function bannerSubtitle(groups: readonly CardGroup[], now: number = Date.now()): string {
   if (groups.length === 1) return `${groups[0].cardName} · через ${timeLeft(groups[0].earliest, now)}`;
-  return `${String(groups.length)} карт · нажмите для деталей`;
+  return `${String(groups.length)} ${pluralForm(groups.length, CARD_FORMS)} · нажмите для деталей`;
 }
 
-/** "21 операций в очереди": the word goes by the whole number. */
+/** "21 операция в очереди", "3 операции", "5 операций". */
 export function queueSubtitle(count: number): string {
-  const word = count === 1 ? "операция" : count >= 2 && count <= 4 ? "операции" : "операций";
-  return `${String(count)} ${word} в очереди`;
+  return `${String(count)} ${pluralForm(count, OPERATION_FORMS)} в очереди`;
 }
 
 /** "+150₽": a plain number, no grouping. */

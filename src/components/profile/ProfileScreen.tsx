@@ -18,6 +18,7 @@ import { haptic } from "@/platform/haptics";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { Gradients } from "@/theme";
+import { bonusesWord } from "@/utils/ruPlural";
 
 import { ContactsSection } from "./ContactsSection";
 import { CtaCard, ExpiryCta } from "./ProfileCallToActions";
@@ -115,7 +116,7 @@ export function ProfileScreen() {
             icon="star"
             tint="#FFD60A"
             title="Оцените качество обслуживания"
-            subtitle={`4 коротких вопроса · +${data.reviewReward} бонусов`}
+            subtitle={`4 коротких вопроса · +${data.reviewReward} ${bonusesWord(data.reviewReward)}`}
             feedback="scale"
             onPress={() => {
               haptic("medium");

@@ -24,6 +24,8 @@ export function greetingLine(name: string, now: Date): string {
 }
 
 const GIFT_FORMS: PluralForms = ["подарок ждёт", "подарка ждут", "подарков ждут"];
+/** After "из": из 1 бонуса, из 21 бонуса, из 5 бонусов. */
+const BONUSES_OF_FORMS: PluralForms = ["бонуса", "бонусов", "бонусов"];
 
 /** "1 подарок ждёт вас", "3 подарка ждут вас". */
 export function giftsTitle(count: number): string {
@@ -55,7 +57,7 @@ export function expiryCard(status: RegistrationWheelStatus | null, now: number):
   const remaining = status.remainingAmount;
   const subtitle =
     first !== null && remaining !== null && remaining < first
-      ? `${remaining} из ${first} бонусов · до ${date}`
+      ? `${remaining} из ${first} ${pluralForm(first, BONUSES_OF_FORMS)} · до ${date}`
       : `Приветственный бонус · до ${date}`;
   return {
     daysLeft,

@@ -35,7 +35,7 @@ function SessionRow({ session, onEnd }: { session: ActiveSession; onEnd: () => v
       </View>
       <View style={styles.sessionText}>
         <View style={styles.sessionTitle}>
-          <Text weight="semibold" numberOfLines={1} style={styles.deviceName}>
+          <Text weight="semibold" numberOfLines={1} style={styles.deviceName} testID={current ? "session-current-name" : undefined}>
             {deviceName(session)}
           </Text>
           {current ? (
@@ -138,9 +138,10 @@ const styles = StyleSheet.create({
   deviceIcon: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center", backgroundColor: Colors.surface },
   deviceIconCurrent: { backgroundColor: "rgba(48, 209, 88, 0.15)" },
   sessionText: { flex: 1, marginHorizontal: 12 },
-  sessionTitle: { flexDirection: "row", alignItems: "center" },
+  // the badge goes under a name it would otherwise cut ("Неизвестное устройство" at 390 points)
+  sessionTitle: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 8, rowGap: 4 },
   deviceName: { flexShrink: 1 },
-  badge: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: "rgba(48, 209, 88, 0.15)" },
+  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, backgroundColor: "rgba(48, 209, 88, 0.15)" },
   badgeText: { color: Colors.success },
   close: { width: 28, height: 28, borderRadius: 14, alignItems: "center", justifyContent: "center", backgroundColor: Colors.surface },
   toggle: { flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 10, gap: 6 },

@@ -8,7 +8,7 @@ import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useS
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
-import { ChoiceDialog, type ChoiceDialogContent } from "@/components/dialogs/ChoiceDialog";
+import { ChoiceDialog, choiceDialogOf, type ChoiceDialogContent } from "@/components/dialogs/ChoiceDialog";
 import { Text } from "@/components/Text";
 import { HOME_TAB_HREF, returnToPrevious } from "@/navigation/returnToPrevious";
 import { showAlert } from "@/platform/alert";
@@ -22,7 +22,7 @@ import { ContactsTab, contactSupportForPhone } from "./ContactsTab";
 import { developerMenu } from "./developerMenu";
 import { NotificationsTab } from "./NotificationsTab";
 import { ProfileTab } from "./ProfileTab";
-import { confirmDeleteAccount, confirmEndOthers, confirmEndSession, confirmSignOut } from "./securityActions";
+import { confirmDeleteAccount, confirmEndOthers, confirmEndSession, confirmSignOut, type Ask } from "./securityActions";
 import { DEVELOPER_TAPS } from "./securityModel";
 import { SecurityTab } from "./SecurityTab";
 import { AnimatedTabLabel, TabIconButton, Toast, TOAST_SHOWN_MS } from "./SettingsParts";
@@ -87,6 +87,9 @@ function Settings() {
     transform: [{ scale: interpolate(scrollY.value, [0, 100], [1, 0.75], "clamp") }],
   }));
 
+  // the browser has only confirm() for two buttons: there the app's own dialog shows every one
+  const ask: Ask = Platform.OS === "web" ? (title, message, buttons) => setChoice(choiceDialogOf(title, message, buttons)) : showAlert;
+
   const selectSettingsTab = (key: string) => {
     if (key === tab) return;
     haptic("light");
@@ -99,7 +102,7 @@ function Settings() {
       message: "Сохранить изменения профиля перед переключением?",
       choices: [
         { label: "Отмена", style: "cancel" },
-        { label: "Не сохранять", onPress: () => setTab(key) },
+        { label: "Не сохранять", style: "destructive", onPress: () => setTab(key) },
         { label: "Сохранить", onPress: () => void profile.saveProfile().finally(() => setTab(key)) },
       ],
     });
@@ -161,14 +164,14 @@ function Settings() {
             onToggleExpanded={() => security.setExpanded((on) => !on)}
             onRefresh={() => void security.loadSessions()}
             onEndSession={(session: ActiveSession) =>
-              confirmEndSession(session, token, (id) => {
+              confirmEndSession(ask, session, token, (id) => {
                 security.removeSession(id);
                 showSettingsToast("Сессия завершена");
               })
             }
-            onEndOthers={() => confirmEndOthers(token, () => void security.loadSessions())}
-            onSignOut={() => confirmSignOut(() => returnToPrevious(router))}
-            onDeleteAccount={() => confirmDeleteAccount(token, () => router.replace(HOME_TAB_HREF))}
+            onEndOthers={() => confirmEndOthers(ask, token, () => void security.loadSessions())}
+            onSignOut={() => confirmSignOut(ask, () => returnToPrevious(router))}
+            onDeleteAccount={() => confirmDeleteAccount(ask, token, () => router.replace(HOME_TAB_HREF))}
             onOpenPage={(path) => router.push(path)}
             onHeadingTap={onHeadingTap}
           />

@@ -1,18 +1,22 @@
-import { showAlert } from "@/platform/alert";
+import type { AlertButton } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { deleteAccount, endOtherSessions, endSession, type ActiveSession } from "@/services/sessions";
 import { useAuthStore } from "@/stores/authStore";
 
 import { endSessionMessage } from "./securityModel";
 
-// The security tab's confirmations and what each confirmed action does.
+// The security tab's confirmations and what each confirmed action does. Every dialog goes through the
+// caller's `ask`, so the screen decides which dialog shows them.
+
+/** Shows a dialog with its buttons, as the system alert takes them. */
+export type Ask = (title: string, message: string, buttons: readonly AlertButton[]) => void;
 
 const NO_CONNECTION = "Проверьте подключение к интернету";
 const ok = [{ text: "OK" }];
 
-export function confirmEndSession(session: ActiveSession, token: string, onEnded: (id: string) => void): void {
+export function confirmEndSession(ask: Ask, session: ActiveSession, token: string, onEnded: (id: string) => void): void {
   haptic("light");
-  showAlert("Завершить сессию?", endSessionMessage(session), [
+  ask("Завершить сессию?", endSessionMessage(session), [
     { text: "Отмена", style: "cancel" },
     {
       text: "Завершить",
@@ -23,7 +27,7 @@ export function confirmEndSession(session: ActiveSession, token: string, onEnded
           .catch(() => false)
           .then((ended) => {
             if (!ended) {
-              showAlert("Ошибка", "Не удалось завершить сессию", ok);
+              ask("Ошибка", "Не удалось завершить сессию", ok);
               return;
             }
             haptic("success");
@@ -34,9 +38,9 @@ export function confirmEndSession(session: ActiveSession, token: string, onEnded
   ]);
 }
 
-export function confirmEndOthers(token: string, onEnded: () => void): void {
+export function confirmEndOthers(ask: Ask, token: string, onEnded: () => void): void {
   haptic("medium");
-  showAlert("Выйти из всех сессий?", "Все устройства, кроме текущего, будут разлогинены.", [
+  ask("Выйти из всех сессий?", "Все устройства, кроме текущего, будут разлогинены.", [
     { text: "Отмена", style: "cancel" },
     {
       text: "Завершить все",
@@ -45,23 +49,23 @@ export function confirmEndOthers(token: string, onEnded: () => void): void {
         endOtherSessions(token).then(
           (result) => {
             if (!result.ok) {
-              showAlert("Ошибка", result.error ?? "Не удалось завершить сессии", ok);
+              ask("Ошибка", result.error ?? "Не удалось завершить сессии", ok);
               return;
             }
             haptic("success");
-            showAlert("Готово", `Завершено сессий: ${result.revokedCount}`, ok);
+            ask("Готово", `Завершено сессий: ${result.revokedCount}`, ok);
             onEnded();
           },
-          () => showAlert("Ошибка", NO_CONNECTION, ok),
+          () => ask("Ошибка", NO_CONNECTION, ok),
         );
       },
     },
   ]);
 }
 
-export function confirmSignOut(leave: () => void): void {
+export function confirmSignOut(ask: Ask, leave: () => void): void {
   haptic("medium");
-  showAlert("Выйти из аккаунта?", "Вы завершите сессию на этом устройстве.", [
+  ask("Выйти из аккаунта?", "Вы завершите сессию на этом устройстве.", [
     { text: "Отмена", style: "cancel" },
     {
       text: "Выйти",
@@ -75,29 +79,29 @@ export function confirmSignOut(leave: () => void): void {
   ]);
 }
 
-export function confirmDeleteAccount(token: string, goHome: () => void): void {
+export function confirmDeleteAccount(ask: Ask, token: string, goHome: () => void): void {
   haptic("heavy");
   const remove = () => {
     deleteAccount(token).then(
       (result) => {
         if (!result.ok) {
-          showAlert("Ошибка", result.error ?? "Не удалось удалить аккаунт", ok);
+          ask("Ошибка", result.error ?? "Не удалось удалить аккаунт", ok);
           return;
         }
         haptic("success");
         void useAuthStore.getState().logout("account_deleted");
         goHome();
       },
-      () => showAlert("Ошибка", NO_CONNECTION, ok),
+      () => ask("Ошибка", NO_CONNECTION, ok),
     );
   };
-  showAlert("Удалить аккаунт?", "Аккаунт будет удалён через 30 дней. В течение этого времени вы сможете войти и восстановить его.", [
+  ask("Удалить аккаунт?", "Аккаунт будет удалён через 30 дней. В течение этого времени вы сможете войти и восстановить его.", [
     { text: "Отмена", style: "cancel" },
     {
       text: "Удалить навсегда",
       style: "destructive",
       onPress: () =>
-        showAlert(
+        ask(
           "Вы уверены?",
           "Аккаунт и бонусы будут заблокированы. В течение 30 дней вы сможете войти и восстановить всё; после — удаление станет окончательным.",
           [

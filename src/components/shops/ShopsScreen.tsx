@@ -7,6 +7,7 @@ import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CityPickerModal } from "@/components/city/CityPickerModal";
+import { EmptyState } from "@/components/EmptyState";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
@@ -36,7 +37,7 @@ export function ShopsScreen() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const city = useCityStore((s) => s.selectedCity);
-  const { shops, loading, refreshing, refresh } = useShopsLoad(city?.code);
+  const { shops, loading, refreshing, failed, refresh, retry } = useShopsLoad(city?.code);
   const [query, setQuery] = useState("");
   const [pickerOpen, setPickerOpen] = useState(false);
   useMinuteTick();
@@ -44,7 +45,7 @@ export function ShopsScreen() {
   const matching = useMemo(() => matchShops(shops, query), [shops, query]);
   // over every shop, whatever the query; worked out at each redraw so the minute tick moves it
   const openNow = shops.filter((shop) => getShopStatus(shop.workingHours).kind === "open").length;
-  const showSearch = loading || shops.length > 0;
+  const showSearch = loading || (!failed && shops.length > 0);
 
   const openPicker = () => {
     haptic("light");
@@ -105,6 +106,19 @@ export function ShopsScreen() {
 
       {loading ? (
         <ShopsPlaceholder />
+      ) : failed ? (
+        <Animated.View entering={FadeInDown.delay(50).duration(400)} style={styles.empty}>
+          <EmptyState
+            icon="cloud-offline-outline"
+            title="Не удалось загрузить магазины"
+            subtitle="Проверьте подключение к интернету и попробуйте ещё раз"
+            actionLabel="Повторить"
+            onAction={() => {
+              haptic("light");
+              retry();
+            }}
+          />
+        </Animated.View>
       ) : shops.length === 0 ? (
         <Animated.View entering={FadeInDown.delay(50).duration(400)} style={styles.empty}>
           <Ionicons name="location-outline" size={64} color={Colors.textMuted} />

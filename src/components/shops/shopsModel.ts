@@ -1,6 +1,7 @@
 import type { ShopStatus } from "@/services/shops/openingHours";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
+import { pluralForm } from "@/utils/ruPlural";
 
 // The shops list's rules, apart from drawing: which records show, the search, the count word and the pill.
 
@@ -58,11 +59,11 @@ export function matchShops(shops: readonly ListedShop[], query: string): ListedS
   );
 }
 
-/** The word after the count of matching shops: 1 магазин, 0–4 магазина, the rest магазинов. */
+const SHOP_FORMS = ["магазин", "магазина", "магазинов"] as const;
+
+/** The word after the count of matching shops: 1 и 21 магазин, 2–4 магазина, 0 и 5–20 магазинов. */
 export function shopsCountWord(n: number): string {
-  if (n === 1) return "магазин";
-  if (n < 5) return "магазина";
-  return "магазинов";
+  return pluralForm(n, SHOP_FORMS);
 }
 
 export type StatusPill = { color: string; text: string };

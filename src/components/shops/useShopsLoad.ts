@@ -9,7 +9,11 @@ export type ShopsLoad = {
   shops: ListedShop[];
   loading: boolean;
   refreshing: boolean;
+  /** the last load for the selected city failed and there is no list of it to show */
+  failed: boolean;
   refresh: () => void;
+  /** loads again with the placeholders, as on opening */
+  retry: () => void;
 };
 
 type CityCode = string | null | undefined;
@@ -26,30 +30,24 @@ async function requestShops(cityCode: CityCode): Promise<ListedShop[] | null> {
 }
 
 /**
- * The city's active shops, loaded afresh whenever the city changes. A failed load keeps the shops
- * shown when they are this city's, and clears another city's; an answer for a city that is no longer
- * selected is dropped and leaves the flags to the current city's load.
+ * The city's active shops, loaded afresh whenever the city changes. A failed pull keeps the shops
+ * shown; a failed load on opening or after a change of city is a failure, not an empty city (the
+ * shops held then are another city's or none). An answer for a city that is no longer selected is
+ * dropped and leaves the flags to the current city's load.
  */
 export function useShopsLoad(cityCode: CityCode): ShopsLoad {
   const [shops, setShops] = useState<ListedShop[]>([]);
   // the city whose load ended since it was selected; the placeholders show until it is the selected one
-  const [settledFor, setSettledFor] = useState<{ code: CityCode } | null>(null);
+  const [settledFor, setSettledFor] = useState<{ code: CityCode; failed: boolean } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const currentCity = useRef<CityCode>(cityCode);
-  // the city whose shops are held; none before the first answer
-  const shopsFor = useRef<{ code: CityCode } | null>(null);
   const mounted = useRef(false);
 
-  const finish = useCallback((code: CityCode, next: ListedShop[] | null) => {
+  const finish = useCallback((code: CityCode, next: ListedShop[] | null, pulled: boolean) => {
     if (!mounted.current || currentCity.current !== code) return;
-    if (next) {
-      shopsFor.current = { code };
-      setShops(next);
-    } else if (shopsFor.current !== null && shopsFor.current.code !== code) {
-      shopsFor.current = null;
-      setShops([]);
-    }
-    setSettledFor({ code });
+    if (next) setShops(next);
+    // a failed pull leaves the list and its state as they were
+    setSettledFor((prev) => ({ code, failed: next === null && (!pulled || (prev !== null && prev.code === code && prev.failed)) }));
     setRefreshing(false);
   }, []);
 
@@ -60,19 +58,24 @@ export function useShopsLoad(cityCode: CityCode): ShopsLoad {
     };
   }, []);
 
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     currentCity.current = cityCode;
-    void requestShops(cityCode).then((next) => finish(cityCode, next));
+    void requestShops(cityCode).then((next) => finish(cityCode, next, false));
     // leaving a city: its next selection shows the placeholders again until its own load ends
     return () => setSettledFor(null);
-  }, [cityCode, finish]);
+  }, [cityCode, attempt, finish]);
 
   const refresh = useCallback(() => {
     const code = currentCity.current;
     setRefreshing(true);
-    void requestShops(code).then((next) => finish(code, next));
+    void requestShops(code).then((next) => finish(code, next, true));
   }, [finish]);
 
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
   const loading = settledFor === null || settledFor.code !== cityCode;
-  return { shops, loading, refreshing, refresh };
+  const failed = !loading && settledFor.failed;
+  return { shops, loading, refreshing, failed, refresh, retry };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { StyleSheet } from "react-native";
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from "react-native-webview";
 import type {
@@ -18,9 +18,8 @@ import { useSupportChat } from "./useSupportChat";
 
 /** The support chat in a web view under the app's own bar. */
 export function SupportChatScreen() {
-  const { html, close, onPageMessage } = useSupportChat();
+  const { html, attempt, loading, failed, onLoaded, retry, close, onPageMessage } = useSupportChat();
   const webView = useRef<WebView>(null);
-  const [loading, setLoading] = useState(true);
 
   // Android reports frames' requests as the page's own: a foreign one is refused quietly here, and
   // each page start is checked again, where a foreign page goes to the system browser.
@@ -46,8 +45,9 @@ export function SupportChatScreen() {
   };
 
   return (
-    <SupportChatFrame loading={loading} onClose={close}>
+    <SupportChatFrame loading={loading} failed={failed} onRetry={retry} onClose={close}>
       <WebView
+        key={attempt}
         ref={webView}
         source={{ html, baseUrl: WEBSITE_URL }}
         {...PAGE_WEBVIEW_SETTINGS}
@@ -55,7 +55,7 @@ export function SupportChatScreen() {
         containerStyle={styles.web}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadStart={onLoadStart}
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={onLoaded}
         onOpenWindow={onOpenWindow}
         onMessage={onMessage}
         onError={(event: WebViewErrorEvent) => console.warn("[Support/WebView] error:", event.nativeEvent)}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 
 import { withFrameBase } from "@/components/landing/frameBase";
 import { iframeSandbox } from "@/components/webview/webNavigationDecision";
@@ -18,9 +18,8 @@ const frameDoc = (html: string): string =>
   withFrameBase(html.replace("<head>", `<head>${BRIDGE}`), WEBSITE_URL || "about:blank");
 
 export function SupportChatScreen() {
-  const { html, close, onPageMessage } = useSupportChat();
+  const { html, attempt, loading, failed, onLoaded, retry, close, onPageMessage } = useSupportChat();
   const frame = useRef<HTMLIFrameElement>(null);
-  const [loading, setLoading] = useState(true);
   const doc = useMemo(() => frameDoc(html), [html]);
 
   useEffect(() => {
@@ -34,15 +33,16 @@ export function SupportChatScreen() {
   }, [onPageMessage]);
 
   return (
-    <SupportChatFrame loading={loading} onClose={close}>
+    <SupportChatFrame loading={loading} failed={failed} onRetry={retry} onClose={close}>
       <iframe
+        key={attempt}
         ref={frame}
         srcDoc={doc}
         title="Чат с поддержкой"
         sandbox={iframeSandbox("about:srcdoc", window.location.origin)}
         referrerPolicy="no-referrer"
         allow="autoplay"
-        onLoad={() => setLoading(false)}
+        onLoad={onLoaded}
         style={{ border: 0, width: "100%", height: "100%", background: "transparent", display: "block" }}
       />
     </SupportChatFrame>

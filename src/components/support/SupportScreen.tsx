@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   rowSubtitle: { marginTop: 2, fontSize: 13, color: "rgba(255,255,255,0.45)" },
   consent: { marginTop: 18, paddingHorizontal: 8 },
   consentText: { fontSize: 12, lineHeight: 16, color: "rgba(255,255,255,0.35)", textAlign: "center" },
-  consentLink: { color: "rgba(255,140,0,0.85)", textDecorationLine: "underline" },
+  // the kit's Text sets its own size, so the nested link repeats the line's
+  consentLink: { fontSize: 12, lineHeight: 16, color: "rgba(255,140,0,0.85)", textDecorationLine: "underline" },
   guestNote: {
     flexDirection: "row",
     alignItems: "center",

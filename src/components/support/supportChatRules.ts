@@ -27,13 +27,30 @@ export function isChatPageMessage(url: string | null | undefined): boolean {
   return page !== "" && originOf(url ?? "") === page;
 }
 
-/** Whether a message text is the page's report that the chat was closed; anything else is diagnostics. */
-export function isCloseMessage(text: unknown): boolean {
-  if (typeof text !== "string") return false;
+/** The `type` of a message text of the page, or null for a text that is no such message. */
+export function chatMessageType(text: unknown): string | null {
+  if (typeof text !== "string") return null;
   try {
     const message: unknown = JSON.parse(text);
-    return isRecord(message) && message.type === "closed";
+    return isRecord(message) && typeof message.type === "string" ? message.type : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether a message text is the page's report that the chat was closed. */
+export function isCloseMessage(text: unknown): boolean {
+  return chatMessageType(text) === "closed";
+}
+
+/** How long the chat may take to open before the screen calls it a failure. */
+export const CHAT_CONNECT_TIMEOUT_MS = 15_000;
+
+/** Reports after which the chat will not open in this page: its script or its page API is missing. */
+const DEAD_END_TYPES: ReadonlySet<string> = new Set(["script_error", "no_api", "timeout_no_api"]);
+
+/** What a message of the page means for the connection: opened, failed, or nothing. */
+export function connectionSignal(type: string | null): "opened" | "failed" | null {
+  if (type === "open_called") return "opened";
+  return type !== null && DEAD_END_TYPES.has(type) ? "failed" : null;
 }

@@ -126,23 +126,53 @@ export async function saveLocalSnapshot(snapshot: HealthSnapshot): Promise<void>
 
 const ACTIVITY_LEVELS = Object.keys(ACTIVITY_FACTORS) as ActivityLevel[];
 const GOALS = Object.keys(GOAL_LABELS) as HealthGoal[];
-const NUMBER_FIELDS = ["age", "heightCm", "weightKg", "bmr", "tdee", "targetCalories", "proteinG", "fatG", "carbsG", "waterMl"] as const;
+const INPUT_NUMBERS = ["age", "heightCm", "weightKg"] as const;
+const RESULT_NUMBERS = ["bmr", "tdee", "targetCalories", "proteinG", "fatG", "carbsG", "waterMl"] as const;
+const NUMBER_FIELDS = [...INPUT_NUMBERS, ...RESULT_NUMBERS] as const;
+
+/** What a level or goal outside the tables reads as: the calculator's initial choice. */
+export const INITIAL_ACTIVITY_LEVEL: ActivityLevel = "moderate";
+export const INITIAL_GOAL: HealthGoal = "maintain";
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isProfileId = (v: unknown): v is HealthProfileId => (typeof v === "string" && v !== "") || isFiniteNumber(v);
 
-/** A saved calculation from the server, or null when it lacks its id, a number or a known level or goal. */
-export function parseHealthProfile(raw: unknown): HealthProfile | null {
-  if (!isRecord(raw)) return null;
-  const { id, activityLevel, goal } = raw;
-  if (!(typeof id === "string" && id !== "") && !isFiniteNumber(id)) return null;
-  if (!ACTIVITY_LEVELS.includes(activityLevel as ActivityLevel) || !GOALS.includes(goal as HealthGoal)) return null;
-  if (!NUMBER_FIELDS.every((key) => isFiniteNumber(raw[key]))) return null;
+/** The record with its gender, level and goal inside the tables and its date a text. */
+function withKnownChoices(raw: JsonRecord): JsonRecord {
   return {
     ...raw,
-    id,
     createdAt: typeof raw.createdAt === "string" ? raw.createdAt : "",
     gender: raw.gender === "male" ? "male" : "female",
-  } as HealthProfile;
+    activityLevel: ACTIVITY_LEVELS.includes(raw.activityLevel as ActivityLevel) ? raw.activityLevel : INITIAL_ACTIVITY_LEVEL,
+    goal: GOALS.includes(raw.goal as HealthGoal) ? raw.goal : INITIAL_GOAL,
+  };
+}
+
+/**
+ * A saved calculation from the server, or null when it lacks its id or a number. A level or goal outside
+ * the tables reads as the initial one, so the entry still shows (and prefills) rather than vanishing.
+ */
+export function parseHealthProfile(raw: unknown): HealthProfile | null {
+  if (!isRecord(raw)) return null;
+  if (!isProfileId(raw.id)) return null;
+  if (!NUMBER_FIELDS.every((key) => isFiniteNumber(raw[key]))) return null;
+  return withKnownChoices(raw) as HealthProfile;
+}
+
+/**
+ * The calculation a 2xx save answered. The server's readable fields win; a field it left out or sent
+ * unreadable takes what was sent and computed here, so the save still counts as done.
+ */
+function savedProfile(raw: JsonRecord, inputs: HealthInputs): HealthSnapshot {
+  const sent: JsonRecord = { ...inputs, ...computeNutrition(inputs) };
+  const merged: JsonRecord = { ...raw };
+  for (const key of NUMBER_FIELDS) if (!isFiniteNumber(raw[key])) merged[key] = sent[key];
+  if (!ACTIVITY_LEVELS.includes(raw.activityLevel as ActivityLevel)) merged.activityLevel = inputs.activityLevel;
+  if (!GOALS.includes(raw.goal as HealthGoal)) merged.goal = inputs.goal;
+  if (raw.gender !== "male" && raw.gender !== "female") merged.gender = inputs.gender;
+  if (!isProfileId(raw.id)) delete merged.id;
+  if (typeof raw.createdAt !== "string") delete merged.createdAt;
+  return merged as HealthSnapshot;
 }
 
 const field = (data: unknown, key: string): unknown => (isRecord(data) ? data[key] : undefined);
@@ -155,11 +185,11 @@ export async function fetchLatestHealthProfile(token: string): Promise<HealthPro
 }
 
 /** Saves the inputs; the server computes the results and answers the stored calculation. */
-export async function saveHealthProfile(token: string, inputs: HealthInputs): Promise<HealthProfile> {
+export async function saveHealthProfile(token: string, inputs: HealthInputs): Promise<HealthSnapshot> {
   const result = await api.post(BASE, inputs, { token });
-  const profile = result.ok ? parseHealthProfile(field(result.data, "profile")) : null;
-  if (profile === null) throw Object.assign(new Error(SAVE_FAILED_TEXT), { status: result.status });
-  return profile;
+  const profile = result.ok ? field(result.data, "profile") : null;
+  if (!isRecord(profile)) throw Object.assign(new Error(SAVE_FAILED_TEXT), { status: result.status });
+  return savedProfile(profile, inputs);
 }
 
 /** Saved calculations, newest first; an empty list for an answer that is not a success. */

@@ -82,10 +82,10 @@ describe("plural words", () => {
   });
 
   test("water in litres and glasses", () => {
-    expect(litresText(1980)).toBe("2.0");
+    expect(litresText(1980)).toBe("2,0");
     expect(glassesText(1980)).toBe("Примерно 8 стаканов по 250 мл");
-    expect(litresText(2250)).toBe("2.3");
-    expect(litresText(2730)).toBe("2.7");
+    expect(litresText(2250)).toBe("2,3");
+    expect(litresText(2730)).toBe("2,7");
     expect(glassesText(2730)).toBe("Примерно 11 стаканов по 250 мл");
   });
 });
@@ -167,14 +167,14 @@ describe("weight chart", () => {
     ]);
     expect(line).toBe("M20.0,20.0 L300.0,120.0");
     expect(area).toBe("M20.0,20.0 L300.0,120.0 L300.0,120.0 L20.0,120.0 Z");
-    expect(weightChange(80, 78)).toEqual({ text: "−2.0 кг", color: "#06D6A0" });
+    expect(weightChange(80, 78)).toEqual({ text: "−2,0 кг", color: "#06D6A0" });
 
     render(<WeightChart items={[entry("b", 78), entry("a", 80)]} />);
     expect(screen.getByText("Динамика веса")).toBeTruthy();
-    expect(screen.getByText("−2.0 кг")).toBeTruthy();
-    expect(screen.getByText("80.0 кг")).toBeTruthy();
-    expect(screen.getByText("2 замеров")).toBeTruthy();
-    expect(screen.getByText("78.0 кг")).toBeTruthy();
+    expect(screen.getByText("−2,0 кг")).toBeTruthy();
+    expect(screen.getByText("80,0 кг")).toBeTruthy();
+    expect(screen.getByText("2 замера")).toBeTruthy();
+    expect(screen.getByText("78,0 кг")).toBeTruthy();
   });
 
   test("equal weights: a flat line at 20, the pill 0.0 кг in grey", () => {
@@ -183,19 +183,19 @@ describe("weight chart", () => {
       [160, 20],
       [300, 20],
     ]);
-    expect(weightChange(75, 75)).toEqual({ text: "0.0 кг", color: "rgba(255,255,255,0.6)" });
+    expect(weightChange(75, 75)).toEqual({ text: "0,0 кг", color: "rgba(255,255,255,0.6)" });
   });
 
   test("70.0 and 70.4 kg spread below 1 kg: the points lie at 60 and 20, +0.4 кг in amber", () => {
     const ys = chartGeometry([70, 70.4]).points.map((p) => p.y);
     expect(ys[0]).toBeCloseTo(60, 9);
     expect(ys[1]).toBe(20);
-    expect(weightChange(70, 70.4)).toEqual({ text: "+0.4 кг", color: "#FFD166" });
+    expect(weightChange(70, 70.4)).toEqual({ text: "+0,4 кг", color: "#FFD166" });
   });
 
   test("one entry reads its weight in the sentence", () => {
     render(<WeightChart items={[entry("a", 78.5)]} />);
     expect(screen.getByText("Вес")).toBeTruthy();
-    expect(screen.getByText("Текущий вес — 78.5 кг. Сделайте второй замер позже, чтобы увидеть динамику.")).toBeTruthy();
+    expect(screen.getByText("Текущий вес — 78,5 кг. Сделайте второй замер позже, чтобы увидеть динамику.")).toBeTruthy();
   });
 });

@@ -43,9 +43,9 @@ describe("BMI calculator", () => {
     await open(<BmiCalculatorScreen />);
     expect(field("Рост").props.value).toBe("178");
     expect(field("Вес").props.value).toBe("78");
-    shows("24.6");
+    shows("24,6");
     shows("Норма");
-    shows("58.6 – 78.9 кг");
+    shows("58,6 – 78,9 кг");
     shows("При росте 178 см это диапазон нормы по ВОЗ");
     const left = StyleSheet.flatten(screen.getByTestId("bmi-marker").props.style).left as string;
     expect(parseFloat(left)).toBeCloseTo(38.4, 6);
@@ -54,9 +54,9 @@ describe("BMI calculator", () => {
   test("a stored 165 cm and 62.5 kg fill the fields and the result", async () => {
     await open(<BmiCalculatorScreen />, { heightCm: 165, weightKg: 62.5, age: 40 });
     expect(field("Рост").props.value).toBe("165");
-    expect(field("Вес").props.value).toBe("62.5");
-    shows("23.0");
-    shows("50.4 – 67.8 кг");
+    expect(field("Вес").props.value).toBe("62,5");
+    shows("23,0");
+    shows("50,4 – 67,8 кг");
   });
 
   test("a stored 260 cm stays as it is: plus is disabled and gives no tick, minus gives 250 with a tick", async () => {
@@ -76,13 +76,13 @@ describe("BMI calculator", () => {
   test("typing changes nothing until the field is left; then the text is committed and rewritten", async () => {
     await open(<BmiCalculatorScreen />);
     fireEvent.changeText(field("Рост"), "190");
-    shows("24.6");
+    shows("24,6");
     shows("При росте 178 см это диапазон нормы по ВОЗ");
     fireEvent(field("Рост"), "blur");
     shows("При росте 190 см это диапазон нормы по ВОЗ");
-    shows("21.6");
+    shows("21,6");
     typeAndLeave("Вес", "72,45");
-    expect(field("Вес").props.value).toBe("72.5");
+    expect(field("Вес").props.value).toBe("72,5");
     typeAndLeave("Рост", "рост");
     expect(field("Рост").props.value).toBe("190");
   });
@@ -145,7 +145,7 @@ describe("heart-rate zones", () => {
 describe("one-rep maximum", () => {
   test("the defaults: 101.5 from 80 кг × 8 повт., red badges to 90 %, the goals by count", async () => {
     await open(<OneRepMaxScreen />);
-    shows("101.5");
+    shows("101,5");
     shows("Расчёт по формуле Epley на основе 80 кг × 8 повт.");
     expect(screen.getAllByTestId(/^orm-row-/).map((row) => row.props.testID as string)).toEqual(
       [100, 95, 90, 85, 80, 75, 70, 65, 60].map((pct) => `orm-row-${pct}`),
@@ -161,14 +161,14 @@ describe("one-rep maximum", () => {
   test("plus on the weight gives 82.5; typed 0 repetitions give 1 with minus disabled; 100 × 1 shows 103.5", async () => {
     await open(<OneRepMaxScreen />);
     fireEvent.press(plus("Вес штанги"));
-    expect(field("Вес штанги").props.value).toBe("82.5");
-    shows("Расчёт по формуле Epley на основе 82.5 кг × 8 повт.");
+    expect(field("Вес штанги").props.value).toBe("82,5");
+    shows("Расчёт по формуле Epley на основе 82,5 кг × 8 повт.");
     typeAndLeave("Повторений", "0");
     expect(field("Повторений").props.value).toBe("1");
     expect(minus("Повторений")).toBeDisabled();
     typeAndLeave("Вес штанги", "100");
-    shows("103.5");
-    shows("103.5 кг");
+    shows("103,5");
+    shows("103,5 кг");
   });
 });
 

@@ -40,8 +40,8 @@ describe("BMI fields", () => {
 
   test.each([
     [78, "78"],
-    [78.5, "78.5"],
-    [72.45, "72.45"],
+    [78.5, "78,5"],
+    [72.45, "72,45"],
   ])("%s is written %p", (value, text) => {
     expect(plainNumber(value)).toBe(text);
   });

@@ -219,7 +219,8 @@ describe("the promo code and the referrals", () => {
     expect(screen.getByText("1 покупка")).toBeTruthy();
     expect(screen.queryByText(/^\+/)).toBeNull();
     expect(screen.getByText("?")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Клиент" }));
+    fireEvent.press(screen.getByRole("button", { name: "Аноним" }));
+    expect(screen.getAllByText("Аноним")).toHaveLength(2);
     expect(screen.getByText("Клиент пока не совершил\nни одной покупки")).toBeTruthy();
     expect(screen.queryByText(/^Последняя покупка/)).toBeNull();
   });

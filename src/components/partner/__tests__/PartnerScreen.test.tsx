@@ -238,7 +238,7 @@ test("choosing Kazakhstan after Russia empties the digits, keeps +7 and marks Ka
   fireEvent.changeText(screen.getByLabelText("Телефон"), "999123");
   fireEvent.press(screen.getByRole("button", { name: "Код страны +7" }));
   fireEvent.changeText(screen.getByLabelText("Поиск страны"), "каз");
-  expect(screen.getByText("1 стран")).toBeTruthy();
+  expect(screen.getByText("1 страна")).toBeTruthy();
   fireEvent.press(screen.getByRole("button", { name: "Казахстан +7" }));
   expect(screen.getByLabelText("Телефон").props.value).toBe("");
   expect(screen.getByRole("button", { name: "Код страны +7" })).toBeTruthy();

@@ -44,10 +44,19 @@ describe("the phone field", () => {
     expect(maskGeneric(digits, count)).toBe(shown);
   });
 
-  test("a pasted 8 (999) 123-45-67 keeps its first ten digits, the 8 included", () => {
-    const digits = phoneDigitsOf("8 (999) 123-45-67", RU);
-    expect(digits).toBe("8999123456");
-    expect(applyMask(digits, RU)).toBe("(899) 912-34-56");
+  test.each<[string, string, PhoneCountry, string]>([
+    ["typed 89991234567", "89991234567", RU, "(999) 123-45-67"],
+    ["pasted 8 (999) 123-45-67", "8 (999) 123-45-67", RU, "(999) 123-45-67"],
+    ["pasted +7 999 123-45-67", "+7 999 123-45-67", RU, "(999) 123-45-67"],
+    ["the eleventh digit typed after (899) 912-34-56", "(899) 912-34-567", RU, "(999) 123-45-67"],
+    ["an 8 typed first stays until the number is longer than ten", "8999", RU, "(899) 9"],
+    ["a St Petersburg number of ten digits keeps its 8", "8123456789", RU, "(812) 345-67-89"],
+    ["Kazakhstan: a number of its own starting with 7", "7011234567", byName("Казахстан"), "(701) 123-45-67"],
+    ["Kazakhstan: 8 before an eleven-digit number", "87011234567", byName("Казахстан"), "(701) 123-45-67"],
+  ])("behind +7 a leading 8 or 7 is the prefix: %s", (_case, text, country, shown) => {
+    const digits = phoneDigitsOf(text, country);
+    expect(applyMask(digits, country)).toBe(shown);
+    if (shown.length === 15) expect(buildPhoneValue(country, digits)).toBe(`+7${digits}`);
   });
 
   test.each([

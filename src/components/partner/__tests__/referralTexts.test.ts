@@ -1,16 +1,6 @@
-import { AVATAR_COLORS, avatarColor, avatarLetter, longDateText, pointsSum, purchasesLabel, rubleSum, shortDateText } from "../referralTexts";
+import { AVATAR_COLORS, avatarColor, avatarLetter, longDateText, pointsSum, rubleSum, shortDateText } from "../referralTexts";
 
 const NBSP = "\u00A0";
-
-test.each([
-  [1, "1 покупка"],
-  [2, "2 покупок"],
-  [4, "4 покупок"],
-  [21, "21 покупок"],
-  [0, "0 покупок"],
-])("%p purchases read %p", (count, text) => {
-  expect(purchasesLabel(count)).toBe(text);
-});
 
 test.each([
   [8450.5, `8${NBSP}451 ₽`],

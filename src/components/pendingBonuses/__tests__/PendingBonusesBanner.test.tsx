@@ -92,7 +92,7 @@ test("several cards; the detail sheet lists every accrual; the info button opens
   mockFetch.mockResolvedValue([...KHV, ...VVO]);
   render(banner());
   await act(async () => {});
-  expect(screen.getByText("2 карт · нажмите для деталей")).toBeTruthy();
+  expect(screen.getByText("2 карты · нажмите для деталей")).toBeTruthy();
   fireEvent.press(screen.getByLabelText("Подробнее о замороженных бонусах"));
   expect(screen.getByText("Почему бонусы заморожены?")).toBeTruthy();
   expect(screen.queryByText(/в очереди/)).toBeNull();

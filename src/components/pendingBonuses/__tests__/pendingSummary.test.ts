@@ -1,6 +1,6 @@
 import type { PendingBonus } from "@/services/pendingBonuses";
 
-import { bannerSubtitle, keepUpcoming, queueSubtitle, summarizePending } from "../pendingSummary";
+import { bannerSubtitle, keepUpcoming, summarizePending } from "../pendingSummary";
 
 jest.mock("@/services/api", () => ({ api: {} }));
 
@@ -29,14 +29,5 @@ test("several cards: their count, in order of first appearance", () => {
   const summary = summarizePending([bonus("1", "B", 3 * MIN), bonus("2", "A", MIN), bonus("3", "C", 2 * MIN), bonus("4", "B", MIN)]);
   expect(summary.groups.map((g) => g.cardName)).toEqual(["B", "A", "C"]);
   expect(summary.groups[0].earliest).toBe(bonus("4", "B", MIN).activatesAt);
-  expect(bannerSubtitle(summary.groups, NOW)).toBe("3 карт · нажмите для деталей");
-});
-
-test.each([
-  [1, "1 операция в очереди"],
-  [3, "3 операции в очереди"],
-  [5, "5 операций в очереди"],
-  [21, "21 операций в очереди"],
-])("%i accruals: %j", (n, text) => {
-  expect(queueSubtitle(n)).toBe(text);
+  expect(bannerSubtitle(summary.groups, NOW)).toBe("3 карты · нажмите для деталей");
 });

@@ -66,15 +66,43 @@ describe("the load", () => {
     expect(screen.getByText("2 магазина")).toBeTruthy();
   });
 
-  test("without a city: no query, no header, no city badge; a failed first load gives the empty state", async () => {
+  test("without a city: no query, no header, no city badge; an empty answer gives the empty state", async () => {
     useCityStore.setState({ selectedCity: null });
-    getMock.mockResolvedValue(answer({ error: "down" }, 500));
+    getMock.mockResolvedValue(answer([]));
     render(<ShopsScreen />);
     await settle();
     expect(getMock).toHaveBeenCalledWith("/api/v1/shop-locations", undefined);
     expect(screen.getByText("Нет магазинов")).toBeTruthy();
     expect(screen.getByText("В вашем городе пока нет")).toBeTruthy();
     expect(screen.queryByPlaceholderText("Поиск по названию или адресу")).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    ["a 500", () => getMock.mockResolvedValueOnce(answer({ error: "down" }, 500))],
+    ["no answer", () => getMock.mockRejectedValueOnce(new Error("Network request failed"))],
+    ["a body that is not a list", () => getMock.mockResolvedValueOnce(answer({ items: [] }))],
+  ])("a first load failing with %s is a failure with a retry, not an empty city", async (_case, fail) => {
+    fail();
+    getMock.mockResolvedValueOnce(answer(SHOPS));
+    render(<ShopsScreen />);
+    await settle();
+    expect(screen.getByText("Не удалось загрузить магазины")).toBeTruthy();
+    expect(screen.queryByText("Нет магазинов")).toBeNull();
+    expect(screen.queryByPlaceholderText("Поиск по названию или адресу")).toBeNull();
+    fireEvent.press(screen.getByText("Повторить"));
+    expect(screen.getByTestId("shops-loading")).toBeTruthy();
+    await settle();
+    expect(names()).toEqual(["VELMO Второй", "VELMO Первый"]);
+  });
+
+  test("a failed load after a change of city shows the failure, not the previous city's shops", async () => {
+    getMock.mockResolvedValueOnce(answer(SHOPS)).mockResolvedValueOnce(answer({}, 503));
+    render(<ShopsScreen />);
+    await settle();
+    await act(async () => useCityStore.setState({ selectedCity: VVO }));
+    await settle();
+    expect(screen.getByText("Не удалось загрузить магазины")).toBeTruthy();
+    expect(screen.queryByText("VELMO Второй")).toBeNull();
   });
 
   test("a late answer for the previous city is dropped; the flags follow the current city's load", async () => {
@@ -124,7 +152,7 @@ describe("the load", () => {
     await act(async () => useCityStore.setState({ selectedCity: VVO }));
     await settle();
     expect(screen.queryByText("VELMO Второй")).toBeNull();
-    expect(screen.getByText("Нет магазинов")).toBeTruthy();
+    expect(screen.getByText("Не удалось загрузить магазины")).toBeTruthy();
   });
 
   test("a failed pull keeps the list", async () => {
@@ -149,7 +177,7 @@ describe("the search", () => {
     render(<ShopsScreen />);
     await settle();
     fireEvent.changeText(screen.getByPlaceholderText("Поиск по названию или адресу"), "zzz");
-    expect(screen.getByText("0 магазина")).toBeTruthy();
+    expect(screen.getByText("0 магазинов")).toBeTruthy();
     expect(screen.getByText("Ничего не найдено по запросу")).toBeTruthy();
     expect(screen.getByText("«zzz»")).toBeTruthy();
     expect(screen.getByText("2 открыто сейчас")).toBeTruthy();

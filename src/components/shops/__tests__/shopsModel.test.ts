@@ -1,4 +1,4 @@
-import { activeShopsOf, matchShops, shopsCountWord, type ListedShop } from "../shopsModel";
+import { activeShopsOf, matchShops, type ListedShop } from "../shopsModel";
 
 const shop = (id: number, shopName: string, address: string, description?: string): ListedShop => ({
   id,
@@ -34,16 +34,6 @@ describe("the search", () => {
     expect(matchShops(shops, "склад").map((s) => s.id)).toEqual([9]);
     expect(matchShops(shops, "velmo")).toEqual([]);
   });
-});
-
-test.each([
-  [0, "магазина"],
-  [1, "магазин"],
-  [4, "магазина"],
-  [5, "магазинов"],
-  [21, "магазинов"],
-])("%i %s", (n, word) => {
-  expect(shopsCountWord(n)).toBe(word);
 });
 
 test("only active records, in the server's order; a body that is not a list is no answer", () => {

@@ -8,6 +8,7 @@ import { useAuthStore, type AuthUser } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 
 import { SupportChatScreen } from "../SupportChatScreen";
+import { CHAT_CONNECT_TIMEOUT_MS } from "../supportChatRules";
 
 type CapturedProps = Record<string, unknown> & {
   source: { html: string; baseUrl: string };
@@ -167,5 +168,34 @@ describe("loads of the chat", () => {
     await act(async () => page().onOpenWindow({ nativeEvent: { targetUrl: "https://example.com/x" } }));
     await act(async () => page().onOpenWindow({ nativeEvent: { targetUrl: "intent://x#Intent;end" } }));
     expect(jest.mocked(openUrl).mock.calls).toEqual([["https://example.com/x"]]);
+  });
+});
+
+describe("a chat that does not connect", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("no chat within the time limit: the failure with a retry, which builds the page afresh", () => {
+    jest.useFakeTimers();
+    render(<SupportChatScreen />);
+    act(() => page().onLoadEnd());
+    act(() => jest.advanceTimersByTime(CHAT_CONNECT_TIMEOUT_MS - 1));
+    expect(screen.queryByText("Не удалось подключиться к чату")).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText("Не удалось подключиться к чату")).toBeTruthy();
+    expect(screen.queryByTestId("webview")).toBeNull();
+
+    fireEvent.press(screen.getByText("Повторить"));
+    expect(screen.queryByText("Не удалось подключиться к чату")).toBeNull();
+    expect(screen.getByTestId("support-chat-loading")).toBeTruthy();
+    message('{"type":"open_called"}');
+    act(() => jest.advanceTimersByTime(CHAT_CONNECT_TIMEOUT_MS * 2));
+    expect(screen.queryByText("Не удалось подключиться к чату")).toBeNull();
+  });
+
+  test.each(["script_error", "no_api"])("the page reporting %s fails at once", (type) => {
+    jest.useFakeTimers();
+    render(<SupportChatScreen />);
+    message(`{"type":"${type}"}`);
+    expect(screen.getByText("Не удалось подключиться к чату")).toBeTruthy();
   });
 });

@@ -90,7 +90,7 @@ describe("server calls", () => {
     ["a profile", reply({ profile: PROFILE }), PROFILE],
     ["profile null before any save", reply({ profile: null }), null],
     ["a 500", reply({ profile: PROFILE }, 500), null],
-    ["a profile with an unknown goal", reply({ profile: { ...PROFILE, goal: "bulk" } }), null],
+    ["a profile with an unknown goal", reply({ profile: { ...PROFILE, goal: "bulk" } }), { ...PROFILE, goal: "maintain" }],
   ])("the latest profile: %s", async (_case, answer, expected) => {
     get.mockResolvedValue(answer);
     expect(await fetchLatestHealthProfile("tok")).toEqual(expected);
@@ -106,10 +106,20 @@ describe("server calls", () => {
   test.each([
     ["a 2xx without profile", reply({ success: true })],
     ["a 400", reply({ profile: PROFILE }, 400)],
-    ["a profile without id", reply({ profile: { ...PROFILE, id: undefined } })],
+    ["a 2xx whose profile is not an object", reply({ profile: "saved" })],
   ])("a save answered with %s throws «Не удалось сохранить расчёт»", async (_case, answer) => {
     post.mockResolvedValue(answer);
     await expect(saveHealthProfile("tok", MALE)).rejects.toThrow("Не удалось сохранить расчёт");
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<HealthProfile>]>([
+    ["no id and no date", { id: undefined, createdAt: 17 }, { ...PROFILE, id: undefined, createdAt: undefined }],
+    ["an unknown level and goal", { activityLevel: "athlete", goal: "bulk" }, PROFILE],
+    ["an unreadable result", { tdee: "2709", waterMl: null }, PROFILE],
+  ])("a 2xx save with %s still counts as saved, unreadable fields taken from what was sent", async (_case, broken, expected) => {
+    post.mockResolvedValue(reply({ profile: { ...PROFILE, ...broken } }, 201));
+    const saved = await saveHealthProfile("tok", MALE);
+    expect(saved).toEqual(JSON.parse(JSON.stringify(expected)));
   });
 
   test("no answer at all passes the client's error on", async () => {
@@ -125,6 +135,18 @@ describe("server calls", () => {
     get.mockResolvedValue(reply({ items: [PROFILE, { id: "broken" }, "junk", { ...PROFILE, id: 7 }] }));
     expect(await fetchHealthProfileHistory("tok", limit)).toEqual([PROFILE, { ...PROFILE, id: 7 }]);
     expect(get).toHaveBeenCalledWith(path, { token: "tok" });
+  });
+
+  test("history keeps an entry whose level or goal is outside the tables, read as the initial ones", async () => {
+    const odd = { ...PROFILE, id: "hp-2", activityLevel: "extreme", goal: "recomp", gender: "other" };
+    get.mockResolvedValue(reply({ items: [PROFILE, odd, { ...PROFILE, id: "hp-3", goal: "lose" }] }));
+    const list = await fetchHealthProfileHistory("tok");
+    expect(list.map((p) => [p.id, p.activityLevel, p.goal])).toEqual([
+      ["hp-1", "moderate", "maintain"],
+      ["hp-2", "moderate", "maintain"],
+      ["hp-3", "moderate", "lose"],
+    ]);
+    expect(list[1]).toMatchObject({ gender: "female", tdee: PROFILE.tdee });
   });
 
   test.each([
