@@ -43,16 +43,18 @@ function RootLayout() {
   const router = useRouter();
   useLayoutEffect(() => markStartup(STARTUP_MARKS.layoutMounted), []);
 
-  // The intro's first frame comes first; the stack and the dialogs (hidden behind the intro for its
-  // whole length) mount right after it has been drawn.
+  // The intro's first frame comes first; the stack, the dialogs and the hosts above them (hidden behind
+  // the intro for its whole length), and the other icon fonts come right after it has been drawn.
   const [stackMounted, setStackMounted] = useState(false);
   useEffect(() => {
     if (!fontsLoaded) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStackMounted(true), 0);
+      timer = setTimeout(() => {
+        setStackMounted(true);
+        loadLaterFonts().catch(() => {});
+      }, 0);
     });
-    loadLaterFonts().catch(() => {});
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -63,6 +65,7 @@ function RootLayout() {
   if (!fontsLoaded) return null;
 
   const { intro, onboarding, profile, registration, push, update, ota } = startup;
+  const afterFirstFrame = stackMounted || !intro.introShowing;
 
   const declineRestore = () => {
     profile.hideRestore();
@@ -76,7 +79,7 @@ function RootLayout() {
         <QueryClientProvider client={queryClient}>
           {/* Light content from the intro's first frame on, before the stack has mounted. */}
           <StatusBar style="light" />
-          {stackMounted || !intro.introShowing ? (
+          {afterFirstFrame ? (
             <>
               <RootStack />
               <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
@@ -106,9 +109,13 @@ function RootLayout() {
               onClose={update.mode === "force" ? undefined : update.close}
             />
           ) : null}
-          <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
-          <CardQRSheetHost />
-          <AppToast />
+          {afterFirstFrame ? (
+            <>
+              <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
+              <CardQRSheetHost />
+              <AppToast />
+            </>
+          ) : null}
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
