@@ -76,47 +76,46 @@ function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          {/* Light content from the intro's first frame on, before the stack has mounted. */}
-          <StatusBar style="light" />
-          {afterFirstFrame ? (
-            <>
-              <RootStack />
-              <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
-              <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
-              <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
-              <RegistrationSheetHost
-                visible={registration.sheetVisible}
-                onComplete={registration.complete}
-                onPostpone={registration.postpone}
-              />
-              <RestoreAccountModal
-                visible={profile.restore.visible && token !== null}
-                days={profile.restore.days}
-                token={token ?? ""}
-                refreshToken={refreshToken}
-                onRestore={profile.hideRestore}
-                onDismiss={declineRestore}
-              />
-            </>
-          ) : null}
-          {intro.introShowing ? <SplashIntro isReady={intro.introReady} onFinish={intro.endIntro} /> : null}
-          {update.mode ? (
-            <UpdateModal
-              mode={update.mode}
-              latestVersion={update.status.latestVersion}
-              storeUrl={update.status.storeUrl}
-              onClose={update.mode === "force" ? undefined : update.close}
+        {/* Light content from the intro's first frame on, before the stack has mounted. */}
+        <StatusBar style="light" />
+        {/* The server-state cache serves the screens and the hosts above them; the intro draws without it. */}
+        {afterFirstFrame ? (
+          <QueryClientProvider client={queryClient}>
+            <RootStack />
+            <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
+            <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
+            <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
+            <RegistrationSheetHost
+              visible={registration.sheetVisible}
+              onComplete={registration.complete}
+              onPostpone={registration.postpone}
             />
-          ) : null}
-          {afterFirstFrame ? (
-            <>
-              <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
-              <CardQRSheetHost />
-              <AppToast />
-            </>
-          ) : null}
-        </QueryClientProvider>
+            <RestoreAccountModal
+              visible={profile.restore.visible && token !== null}
+              days={profile.restore.days}
+              token={token ?? ""}
+              refreshToken={refreshToken}
+              onRestore={profile.hideRestore}
+              onDismiss={declineRestore}
+            />
+          </QueryClientProvider>
+        ) : null}
+        {intro.introShowing ? <SplashIntro isReady={intro.introReady} onFinish={intro.endIntro} /> : null}
+        {update.mode ? (
+          <UpdateModal
+            mode={update.mode}
+            latestVersion={update.status.latestVersion}
+            storeUrl={update.status.storeUrl}
+            onClose={update.mode === "force" ? undefined : update.close}
+          />
+        ) : null}
+        {afterFirstFrame ? (
+          <QueryClientProvider client={queryClient}>
+            <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
+            <CardQRSheetHost />
+            <AppToast />
+          </QueryClientProvider>
+        ) : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
