@@ -43,16 +43,18 @@ function RootLayout() {
   const router = useRouter();
   useLayoutEffect(() => markStartup(STARTUP_MARKS.layoutMounted), []);
 
-  // The intro's first frame comes first; the stack and the dialogs (hidden behind the intro for its
-  // whole length) mount right after it has been drawn.
+  // The intro's first frame comes first; the stack, the dialogs and the hosts above them (hidden behind
+  // the intro for its whole length), and the other icon fonts come right after it has been drawn.
   const [stackMounted, setStackMounted] = useState(false);
   useEffect(() => {
     if (!fontsLoaded) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStackMounted(true), 0);
+      timer = setTimeout(() => {
+        setStackMounted(true);
+        loadLaterFonts().catch(() => {});
+      }, 0);
     });
-    loadLaterFonts().catch(() => {});
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -63,6 +65,7 @@ function RootLayout() {
   if (!fontsLoaded) return null;
 
   const { intro, onboarding, profile, registration, push, update, ota } = startup;
+  const afterFirstFrame = stackMounted || !intro.introShowing;
 
   const declineRestore = () => {
     profile.hideRestore();
@@ -73,43 +76,46 @@ function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          {/* Light content from the intro's first frame on, before the stack has mounted. */}
-          <StatusBar style="light" />
-          {stackMounted || !intro.introShowing ? (
-            <>
-              <RootStack />
-              <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
-              <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
-              <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
-              <RegistrationSheetHost
-                visible={registration.sheetVisible}
-                onComplete={registration.complete}
-                onPostpone={registration.postpone}
-              />
-              <RestoreAccountModal
-                visible={profile.restore.visible && token !== null}
-                days={profile.restore.days}
-                token={token ?? ""}
-                refreshToken={refreshToken}
-                onRestore={profile.hideRestore}
-                onDismiss={declineRestore}
-              />
-            </>
-          ) : null}
-          {intro.introShowing ? <SplashIntro isReady={intro.introReady} onFinish={intro.endIntro} /> : null}
-          {update.mode ? (
-            <UpdateModal
-              mode={update.mode}
-              latestVersion={update.status.latestVersion}
-              storeUrl={update.status.storeUrl}
-              onClose={update.mode === "force" ? undefined : update.close}
+        {/* Light content from the intro's first frame on, before the stack has mounted. */}
+        <StatusBar style="light" />
+        {/* The server-state cache serves the screens and the hosts above them; the intro draws without it. */}
+        {afterFirstFrame ? (
+          <QueryClientProvider client={queryClient}>
+            <RootStack />
+            <OnboardingModal visible={onboarding.onboardingVisible} onClose={onboarding.closeOnboarding} />
+            <CityPickerModal visible={onboarding.pickerVisible} onClose={onboarding.closePicker} />
+            <PushPermissionModal visible={push.promptVisible} onAllow={push.allow} onSkip={push.skip} />
+            <RegistrationSheetHost
+              visible={registration.sheetVisible}
+              onComplete={registration.complete}
+              onPostpone={registration.postpone}
             />
-          ) : null}
-          <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
-          <CardQRSheetHost />
-          <AppToast />
-        </QueryClientProvider>
+            <RestoreAccountModal
+              visible={profile.restore.visible && token !== null}
+              days={profile.restore.days}
+              token={token ?? ""}
+              refreshToken={refreshToken}
+              onRestore={profile.hideRestore}
+              onDismiss={declineRestore}
+            />
+          </QueryClientProvider>
+        ) : null}
+        {intro.introShowing ? <SplashIntro isReady={intro.introReady} onFinish={intro.endIntro} /> : null}
+        {update.mode ? (
+          <UpdateModal
+            mode={update.mode}
+            latestVersion={update.status.latestVersion}
+            storeUrl={update.status.storeUrl}
+            onClose={update.mode === "force" ? undefined : update.close}
+          />
+        ) : null}
+        {afterFirstFrame ? (
+          <QueryClientProvider client={queryClient}>
+            <OtaUpdateBanner visible={ota.bannerVisible} onLater={ota.dismiss} onRestart={ota.restart} />
+            <CardQRSheetHost />
+            <AppToast />
+          </QueryClientProvider>
+        ) : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

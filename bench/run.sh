@@ -3,7 +3,7 @@
 # expo-router fixture, then measures them in headless Chromium with 4x CPU throttling, alternating their
 # runs; also exports them for Android to compare their bundles.
 # Not a test: it prints figures and never fails on them.
-#   BENCH_RUNS (default 5)  BENCH_PORT (default 8096; the fixture uses the next port, the app built
+#   BENCH_RUNS (default 9)  BENCH_PORT (default 8096; the fixture uses the next port, the app built
 #   without inline requires the one after)
 #   BENCH_SKIP_BUILD=1 reuses bench/out/{app,app-plain,fixture}-dist and bench/out/{app,app-plain,fixture}-android
 set -euo pipefail

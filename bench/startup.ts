@@ -16,7 +16,7 @@ import { median } from "./timing";
 
 const ROOT = path.resolve(__dirname, "..");
 const OUT = path.join(ROOT, "bench", "out");
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const PORT = Number(process.env.BENCH_PORT ?? 8096);
 const CPU_THROTTLING = 4;
 /** A main thread free of long tasks for this long counts as interactive. */
@@ -411,16 +411,23 @@ async function main(): Promise<void> {
     ratio(pick(a), pick(p)),
   ];
   const catalog = (x: Figures) => (x.catalogTab === null ? "n/a" : ms(x.catalogTab));
-  // the median of each round's own ratio: the two runs of a round met the same load on the machine
-  const paired = (pick: (r: RunResult) => number | undefined, x: Figures, y: Figures): string => {
-    const ratios = x.runs.flatMap((r, i) => {
+  // the median of each round's own ratio (the runs of a round met the same load on the machine), with the
+  // lowest and the highest round beside it: a difference inside that spread is the machine's, not the build's
+  const pairedRatios = (pick: (r: RunResult) => number | undefined, x: Figures, y: Figures): number[] =>
+    x.runs.flatMap((r, i) => {
       const a = pick(r);
       const b = pick(y.runs[i]);
       return a !== undefined && b !== undefined && b > 0 ? [a / b] : [];
     });
-    return ratios.length === 0 ? "n/a" : `${median(ratios).toFixed(2)}x`;
+  const spreadOf = (ratios: number[]) => ({ median: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) });
+  const paired = (pick: (r: RunResult) => number | undefined, x: Figures, y: Figures): string => {
+    const ratios = pairedRatios(pick, x, y);
+    if (ratios.length === 0) return "n/a";
+    const s = spreadOf(ratios);
+    return `${s.median.toFixed(2)}x (${s.low.toFixed(2)}–${s.high.toFixed(2)})`;
   };
   const firstFrameOf = (r: RunResult) => r.firstFrameMs;
+  const interactiveOf = (r: RunResult) => r.interactiveMs;
   const catalogOf = (r: RunResult) => r.catalogTabMs;
   printTable(
     [
@@ -429,7 +436,8 @@ async function main(): Promise<void> {
       " one-screen expo-router app whose root layout waits for the same fonts as the app's first frame (the",
       " typeface's five weights and the solid icon font); its \"intro end\" is its first frame. Interactive: the",
       ` tab screen is drawn and the main thread has run no long task for ${QUIET_MS} ms. The app's start includes its clip.`,
-      " Paired: the median of each round's own ratio, the runs of a round having met the same load.)",
+      " Paired: the median of each round's own ratio, the runs of a round having met the same load; in brackets",
+      " the lowest and the highest round.)",
     ],
     ["", "app", "plain", "fixture", "app/fixture", "plain/fixture", "app/plain"],
     [
@@ -444,9 +452,26 @@ async function main(): Promise<void> {
       row("navigation → interactive", (x) => x.interactive, ms),
       ["press on \"Каталог\" → first grid card", catalog(a), catalog(p), "", "", "", a.catalogTab !== null && p.catalogTab !== null ? ratio(a.catalogTab, p.catalogTab) : ""],
       ["first frame, paired by round", "", "", "", paired(firstFrameOf, a, f), paired(firstFrameOf, p, f), paired(firstFrameOf, a, p)],
+      ["navigation → interactive, paired by round", "", "", "", paired(interactiveOf, a, f), paired(interactiveOf, p, f), paired(interactiveOf, a, p)],
       ["\"Каталог\" → first card, paired by round", "", "", "", "", "", paired(catalogOf, a, p)],
     ],
   );
+  // Whether the two app builds differ by more than the rounds differ among themselves.
+  console.log("");
+  for (const [label, pick] of [
+    ["first frame", firstFrameOf],
+    ["navigation → interactive", interactiveOf],
+    ["\"Каталог\" → first card", catalogOf],
+  ] as const) {
+    const ratios = pairedRatios(pick, a, p);
+    if (ratios.length === 0) continue;
+    const s = spreadOf(ratios);
+    const verdict =
+      s.low <= 1 && s.high >= 1
+        ? "inside the spread (rounds go either way): no difference between the builds is read in this run"
+        : `outside the spread: the app build is ${s.high < 1 ? "faster" : "slower"} in every round`;
+    console.log(`app vs plain, ${label}: ${s.median.toFixed(2)}x, rounds ${s.low.toFixed(2)}–${s.high.toFixed(2)}; the difference is ${verdict}`);
+  }
   printTable(
     ["Where the time to the first frame goes (each one's median run, ms from navigation start)"],
     ["", "app", "plain", "fixture"],

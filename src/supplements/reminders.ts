@@ -448,16 +448,27 @@ export async function enableSupplementReminders(): Promise<EnableRemindersResult
 
 // ---- responses ----
 
-async function alreadyHandled(key: string): Promise<boolean> {
+/**
+ * Whether the response was handled in this run or was the last one handled before it. A new one is held
+ * for this run at once, so its second delivery (listener and launching response) is dropped meanwhile.
+ */
+async function seenBefore(key: string): Promise<boolean> {
   if (handledKeys.has(key)) return true;
   handledKeys.add(key);
   try {
-    if ((await storage.getItem(REMINDERS_LAST_HANDLED_KEY)) === key) return true;
-    await storage.setItem(REMINDERS_LAST_HANDLED_KEY, key);
+    return (await storage.getItem(REMINDERS_LAST_HANDLED_KEY)) === key;
   } catch {
     // counts as new
+    return false;
   }
-  return false;
+}
+
+async function markHandled(key: string): Promise<void> {
+  try {
+    await storage.setItem(REMINDERS_LAST_HANDLED_KEY, key);
+  } catch {
+    // the next start may see it once more
+  }
 }
 
 const responseKey = (tap: NotificationTap): string =>
@@ -508,13 +519,26 @@ async function handleAction(tap: NotificationTap, data: Record<string, unknown>)
   }
 }
 
+/** Shows the tracker's day screen; a promise settles once the navigation was made (rejects when it was not). */
+export type OpenTracker = () => void | Promise<void>;
+
 /** One response to one of our reminders: a button, or a plain tap that opens the tracker. */
-export async function handleResponse(tap: NotificationTap, openTracker: () => void): Promise<void> {
+export async function handleResponse(tap: NotificationTap, openTracker: OpenTracker): Promise<void> {
   try {
     if (!notificationsAvailable() || !isOurs(tap.data)) return;
-    if (await alreadyHandled(responseKey(tap))) return;
-    if (tap.actionIdentifier !== DEFAULT_ACTION_ID) await handleAction(tap, tap.data);
-    else if (useAuthStore.getState().isAuthenticated) openTracker();
+    const key = responseKey(tap);
+    if (await seenBefore(key)) return;
+    if (tap.actionIdentifier !== DEFAULT_ACTION_ID) {
+      await markHandled(key);
+      await handleAction(tap, tap.data);
+    } else if (useAuthStore.getState().isAuthenticated) {
+      // From a cold start the navigator mounts only after the intro's first frame: the tap counts as
+      // handled once the tracker has opened, not when it arrived.
+      await openTracker();
+      await markHandled(key);
+    } else {
+      await markHandled(key);
+    }
   } catch {
     // nothing to report to: the user answered a notification
   }
@@ -522,18 +546,27 @@ export async function handleResponse(tap: NotificationTap, openTracker: () => vo
 
 // ---- start-up and the sign-in return ----
 
+/** Opens the tracker where nobody waits for the outcome. */
+function openQuietly(openTracker: OpenTracker): void {
+  try {
+    Promise.resolve(openTracker()).catch(() => {});
+  } catch {
+    // the sign-in stands; the tracker is one tap away
+  }
+}
+
 /** A tracker screen sends the user to sign in; the next sign-in within 15 minutes comes back. */
 export function rememberSupplementsReturn(): void {
   returnMarker = Date.now();
 }
 
-export function initSupplementReminders(openTracker: () => void): StopSupplementReminders {
+export function initSupplementReminders(openTracker: OpenTracker): StopSupplementReminders {
   let returnTimer: ReturnType<typeof setTimeout> | null = null;
   const unsubscribe = useAuthStore.subscribe((state, previous) => {
     if (!state.isAuthenticated || previous.isAuthenticated || returnMarker === null) return;
     const since = Date.now() - returnMarker;
     returnMarker = null;
-    if (since < RETURN_WINDOW_MS) returnTimer = setTimeout(openTracker, RETURN_DELAY_MS);
+    if (since < RETURN_WINDOW_MS) returnTimer = setTimeout(() => openQuietly(openTracker), RETURN_DELAY_MS);
   });
   const stopWidgets = initSupplementsWidgets();
   let removeListener: (() => void) | null = null;

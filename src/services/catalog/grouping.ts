@@ -158,10 +158,10 @@ function axisLabel(key: AxisKey, firstValue: string): string {
 const SHORT_LIST = 8;
 
 /**
- * Distinct non-blank values of one key, in order of first appearance, compared exactly. Most keys hold one
- * value over all variants, so nothing is allocated until a second value turns up.
+ * Distinct non-blank values of one key, in order of first appearance, compared exactly; null while there
+ * are fewer than two of them. Most keys hold one value over all variants, so nothing is allocated then.
  */
-function distinctOf(rows: readonly CatalogRow[], key: AxisKey): string[] {
+function variedValues(rows: readonly CatalogRow[], key: AxisKey): string[] | null {
   let first: string | null = null;
   let values: string[] | null = null;
   let seen: Set<string> | null = null;
@@ -185,25 +185,50 @@ function distinctOf(rows: readonly CatalogRow[], key: AxisKey): string[] {
     }
     values.push(value);
   }
-  return values ?? (first === null ? [] : [first]);
+  return values;
+}
+
+/** The first non-blank value of one key, and whether a different one follows. */
+function soleValue(rows: readonly CatalogRow[], key: AxisKey): string | null {
+  let first: string | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    const value = getAttr(rows[i], key);
+    if (value === null || value === first) continue;
+    if (first !== null) return null;
+    first = value;
+  }
+  return first;
 }
 
 export function computeAxes(rows: readonly CatalogRow[]): VariantAxis[] {
-  const axes: VariantAxis[] = [];
   // one variant never varies
-  if (rows.length < 2) return axes;
-  for (const key of AXIS_KEYS) {
-    const list = distinctOf(rows, key);
-    if (list.length > 1) axes.push({ key, label: axisLabel(key, list[0]), values: list, count: list.length });
-  }
+  if (rows.length < 2) return [];
+  // The axes are gathered first, so the list is made at its size: a list grown from empty takes room
+  // for seventeen, and a page holds thousands of them.
+  const flavor = variedValues(rows, "flavor");
+  const weightVolume = variedValues(rows, "weightVolume");
+  const color = variedValues(rows, "color");
+  const quantityInPack = variedValues(rows, "quantityInPack");
+  const count = (flavor ? 1 : 0) + (weightVolume ? 1 : 0) + (color ? 1 : 0) + (quantityInPack ? 1 : 0);
+  if (count === 0) return [];
+  const axes = new Array<VariantAxis>(count);
+  let at = 0;
+  if (flavor) axes[at++] = axisOf("flavor", flavor);
+  if (weightVolume) axes[at++] = axisOf("weightVolume", weightVolume);
+  if (color) axes[at++] = axisOf("color", color);
+  if (quantityInPack) axes[at++] = axisOf("quantityInPack", quantityInPack);
   return axes;
+}
+
+function axisOf(key: AxisKey, values: string[]): VariantAxis {
+  return { key, label: axisLabel(key, values[0]), values, count: values.length };
 }
 
 export function computeFixedAxes(rows: readonly CatalogRow[]): FixedAxis[] {
   const fixed: FixedAxis[] = [];
   for (const key of AXIS_KEYS) {
-    const list = distinctOf(rows, key);
-    if (list.length === 1) fixed.push({ key, label: axisLabel(key, list[0]), value: list[0] });
+    const value = soleValue(rows, key);
+    if (value !== null) fixed.push({ key, label: axisLabel(key, value), value });
   }
   return fixed;
 }
@@ -265,19 +290,17 @@ function buildGroup<R extends CatalogRow>(key: string, rows: R[]): ProductGroup<
   };
 }
 
-type Ranked<R extends CatalogRow> = { group: ProductGroup<R>; index: number; name: string; key: string };
+/** A distinct name of the groups to sort, with its cheap sort key. */
+type NameEntry = { name: string; key: string; id: number };
 
-/** Collation order, input order among equal names: the order the sorted grid must have. */
-function byCollation<R extends CatalogRow>(a: Ranked<R>, b: Ranked<R>): number {
-  if (a.name !== b.name) {
-    const byName = NAME_COLLATOR.compare(a.name, b.name);
-    if (byName !== 0) return byName;
-  }
-  return a.index - b.index;
+/** Collation order, which the sorted grid must have. */
+function byCollation(a: NameEntry, b: NameEntry): number {
+  return NAME_COLLATOR.compare(a.name, b.name);
 }
 
-function bySortKey<R extends CatalogRow>(a: Ranked<R>, b: Ranked<R>): number {
-  return a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index;
+/** The cheap key's order; names whose keys are equal (they differ in letter case or ё) go to the collator. */
+function bySortKey(a: NameEntry, b: NameEntry): number {
+  return a.key < b.key ? -1 : a.key > b.key ? 1 : byCollation(a, b);
 }
 
 // Sort weights of the characters product names are made of, in the order the Russian collation gives
@@ -299,26 +322,47 @@ const KEY_WEIGHTS: Uint16Array = (() => {
   return weights;
 })();
 
+// One buffer for every key: a fresh array per name would be garbage at once.
+const keyCodes: number[] = [];
+
 /** A text whose plain order is close to the collation's; sorting by it saves most collator calls. */
 function sortKeyOf(name: string): string {
-  const codes = new Array<number>(name.length);
+  keyCodes.length = name.length;
   for (let i = 0; i < name.length; i++) {
     const c = name.charCodeAt(i);
-    codes[i] = c < KEY_WEIGHTS.length ? KEY_WEIGHTS[c] : c;
+    keyCodes[i] = c < KEY_WEIGHTS.length ? KEY_WEIGHTS[c] : c;
   }
-  return String.fromCharCode.apply(null, codes);
+  return String.fromCharCode.apply(null, keyCodes);
 }
 
 /**
- * Sorts named groups by collation. The cheap key order is taken when a linear check with the collator
- * shows it is the collation order itself; otherwise (a name the key misjudges) the collator sorts.
+ * The rank of each distinct name in collation order; names the collator holds equal share a rank. The cheap
+ * key order is taken when the collator, walking it once, finds it is the collation order itself; otherwise
+ * (a name the key misjudges) the collator sorts.
  */
-function sortByName<R extends CatalogRow>(ranked: Ranked<R>[]): Ranked<R>[] {
-  ranked.sort(bySortKey);
-  for (let i = 1; i < ranked.length; i++) {
-    if (byCollation(ranked[i - 1], ranked[i]) > 0) return ranked.sort(byCollation);
+function rankNames(names: readonly string[]): Int32Array {
+  const order = new Array<NameEntry>(names.length);
+  for (let i = 0; i < names.length; i++) order[i] = { name: names[i], key: sortKeyOf(names[i]), id: i };
+  order.sort(bySortKey);
+  const ranks = new Int32Array(names.length);
+  let rank = 0;
+  for (let i = 1; i < order.length; i++) {
+    const step = byCollation(order[i - 1], order[i]);
+    if (step > 0) return ranksInOrder(order.sort(byCollation));
+    if (step !== 0) rank++;
+    ranks[order[i].id] = rank;
   }
-  return ranked;
+  return ranks;
+}
+
+function ranksInOrder(order: readonly NameEntry[]): Int32Array {
+  const ranks = new Int32Array(order.length);
+  let rank = 0;
+  for (let i = 1; i < order.length; i++) {
+    if (byCollation(order[i - 1], order[i]) !== 0) rank++;
+    ranks[order[i].id] = rank;
+  }
+  return ranks;
 }
 
 /**
@@ -329,38 +373,94 @@ export function groupByArticle<R extends CatalogRow = CatalogRow>(
   rows: readonly R[],
   options: GroupOptions = {},
 ): ProductGroup<R>[] {
-  const byKey = new Map<string, R[]>();
-  // The server sends an article's variants side by side: a run of one key skips the map.
+  // First each row's group, then each group's rows: the server sends an article's variants side by side,
+  // so a group is mostly one run of rows, copied at its size (a list grown row by row takes room for
+  // seventeen, and the collector has to move all of them while the page is grouped).
+  // Sized for the rows (there are at most as many groups), so nothing is grown on the way.
+  const n = rows.length;
+  const groupOf = new Int32Array(n);
+  const firstRow = new Int32Array(n);
+  const lastRow = new Int32Array(n);
+  const counts = new Int32Array(n);
+  const keys = new Array<string>(n);
+  const byKey = new Map<string, number>();
+  let groupCount = 0;
   let lastKey: string | null = null;
-  let lastList: R[] = [];
-  for (const row of rows) {
-    const key = groupKeyOf(row);
-    if (key === lastKey) {
-      lastList.push(row);
-      continue;
+  let lastGroup = -1;
+  for (let i = 0; i < n; i++) {
+    const key = groupKeyOf(rows[i]);
+    if (key !== lastKey) {
+      lastKey = key;
+      const found = byKey.get(key);
+      if (found === undefined) {
+        lastGroup = groupCount++;
+        byKey.set(key, lastGroup);
+        keys[lastGroup] = key;
+        firstRow[lastGroup] = i;
+      } else lastGroup = found;
     }
-    const list = byKey.get(key);
-    if (list) list.push(row);
-    else byKey.set(key, (lastList = [row]));
-    if (list) lastList = list;
-    lastKey = key;
+    groupOf[i] = lastGroup;
+    counts[lastGroup]++;
+    lastRow[lastGroup] = i;
   }
-  const groups: ProductGroup<R>[] = [];
-  for (const [key, list] of byKey) groups.push(buildGroup(key, list));
+  const lists: R[][] = new Array(groupCount);
+  let scattered = false;
+  for (let g = 0; g < groupCount; g++) {
+    if (lastRow[g] - firstRow[g] + 1 === counts[g]) lists[g] = rows.slice(firstRow[g], lastRow[g] + 1);
+    else {
+      lists[g] = [];
+      scattered = true;
+    }
+  }
+  // an article whose variants come apart: its rows in input order
+  if (scattered) {
+    for (let i = 0; i < n; i++) {
+      const g = groupOf[i];
+      if (lastRow[g] - firstRow[g] + 1 !== counts[g]) lists[g].push(rows[i]);
+    }
+  }
+  const groups: ProductGroup<R>[] = new Array(groupCount);
+  for (let g = 0; g < groupCount; g++) groups[g] = buildGroup(keys[g], lists[g]);
   if (options.preserveServerOrder === true) return groups;
-  // In stock first, then the rest; named groups by name, nameless ones after them in input order.
-  const parts: Ranked<R>[][] = [[], [], [], []];
-  for (let index = 0; index < groups.length; index++) {
+  // In stock first, then the rest; named groups by name, nameless ones after them in input order. Names
+  // repeat over a catalog: each distinct one is ranked once, and the groups are laid out by rank, equal
+  // ranks in input order, in one pass instead of a sort of all groups.
+  const parts: number[][] = [[], [], [], []];
+  const nameIds = new Map<string, number>();
+  const names: string[] = [];
+  const nameOf = new Int32Array(groupCount);
+  for (let index = 0; index < groupCount; index++) {
     const group = groups[index];
     const named = isFilled(group.name);
-    const part = (group.inStock === true ? 0 : 2) + (named ? 0 : 1);
-    const name = named ? (group.name as string) : "";
-    parts[part].push({ group, index, name, key: named ? sortKeyOf(name) : "" });
+    parts[(group.inStock === true ? 0 : 2) + (named ? 0 : 1)].push(index);
+    if (!named) continue;
+    const name = group.name as string;
+    let id = nameIds.get(name);
+    if (id === undefined) {
+      id = names.length;
+      nameIds.set(name, id);
+      names.push(name);
+    }
+    nameOf[index] = id;
   }
-  const sorted: ProductGroup<R>[] = [];
+  const rankOfName = rankNames(names);
+  const sorted = new Array<ProductGroup<R>>(groupCount);
+  let out = 0;
   for (let part = 0; part < parts.length; part++) {
-    const list = part % 2 === 0 ? sortByName(parts[part]) : parts[part];
-    for (const r of list) sorted.push(r.group);
+    const list = parts[part];
+    if (part % 2 === 1) {
+      for (let i = 0; i < list.length; i++) sorted[out++] = groups[list[i]];
+      continue;
+    }
+    // a counting sort by rank keeps the input order among equal ranks
+    const starts = new Int32Array(names.length + 1);
+    for (let i = 0; i < list.length; i++) starts[rankOfName[nameOf[list[i]]] + 1]++;
+    for (let r = 1; r < starts.length; r++) starts[r] += starts[r - 1];
+    for (let i = 0; i < list.length; i++) {
+      const index = list[i];
+      sorted[out + starts[rankOfName[nameOf[index]]]++] = groups[index];
+    }
+    out += list.length;
   }
   return sorted;
 }

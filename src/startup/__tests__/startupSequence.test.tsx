@@ -59,10 +59,18 @@ jest.mock("@/startup/cityDetection", () => ({
   settleCityAfterOnboarding: (open: () => void) => mockSettleCity(open),
 }));
 const mockStopReminders = jest.fn();
-const mockInitReminders = jest.fn((_open: () => void) => mockStopReminders);
-jest.mock("@/supplements/reminders", () => ({ initSupplementReminders: (open: () => void) => mockInitReminders(open) }));
+const mockInitReminders = jest.fn((_open: () => void | Promise<void>) => mockStopReminders);
+jest.mock("@/supplements/reminders", () => ({
+  initSupplementReminders: (open: () => void | Promise<void>) => mockInitReminders(open),
+}));
 const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+/** Whether the root stack (the navigator) has mounted; the root layout mounts it after the intro's first frame. */
+let mockStackMounted = true;
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ push: mockPush, replace: jest.fn() }),
+  useNavigationContainerRef: () => ({ isReady: () => mockStackMounted }),
+  router: { push: (route: string) => mockPush(route) },
+}));
 
 
 type Answer = { data: unknown; status: number; ok: boolean };
@@ -92,6 +100,7 @@ function start(fontsLoaded = true) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockStackMounted = true;
   // the cards step logs its progress under "[LiveActivity]"
   jest.spyOn(console, "log").mockImplementation(() => {});
   resetFakeStores();
@@ -439,16 +448,35 @@ describe("the push step", () => {
 });
 
 describe("the supplement reminders", () => {
-  test("start once the auth store has hydrated, open the tracker, and stop when the layout goes", () => {
+  test("start once the auth store has hydrated, open the tracker, and stop when the layout goes", async () => {
     const { unmount } = start();
     expect(mockInitReminders).not.toHaveBeenCalled();
     act(() => useAuthStore.setState({ isHydrated: true }));
     act(() => useAuthStore.setState({ token: "x" }));
     expect(mockInitReminders).toHaveBeenCalledTimes(1);
-    mockInitReminders.mock.calls[0][0]();
+    await expect(mockInitReminders.mock.calls[0][0]()).resolves.toBeUndefined();
     expect(mockPush).toHaveBeenCalledWith("/supplements");
     unmount();
     expect(mockStopReminders).toHaveBeenCalledTimes(1);
+  });
+
+  test("a tap that started the app opens the tracker once the stack has mounted, and settles only then", async () => {
+    mockStackMounted = false;
+    start();
+    act(() => useAuthStore.setState({ isHydrated: true }));
+    let settled = false;
+    const opening = Promise.resolve(mockInitReminders.mock.calls[0][0]()).then(() => {
+      settled = true;
+    });
+    advance(1000);
+    await flush();
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
+    mockStackMounted = true;
+    advance(100);
+    await opening;
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledWith("/supplements");
   });
 });
 

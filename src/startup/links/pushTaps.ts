@@ -3,11 +3,13 @@ import { pushRouteFor } from "@/services/deepLinks";
 
 // Taps on push notifications of a signed-in user open the screen their type names. A tap that
 // launched the app can arrive twice (through the listener and as the last response read after
-// hydration); each response is routed once, known by its identifier, action and date.
+// hydration); each response is routed once, known by its identifier, action and date. The push waits for
+// the navigator; a tap whose navigation never happened counts as not routed.
 
 export type PushTapDeps = {
   isSignedIn: () => boolean;
-  push: (route: string) => void;
+  /** Opens the route once the navigator is ready; rejects when it could not. */
+  push: (route: string) => void | Promise<void>;
   addTapListener: (listener: (tap: NotificationTap) => void) => () => void;
   getLaunchTap: () => Promise<NotificationTap | null>;
 };
@@ -34,7 +36,16 @@ export function createPushTapRouter(deps: PushTapDeps): PushTapRouter {
     const target = pushRouteFor(tap.data);
     if (target === null) return;
     routed.add(key);
-    deps.push(target);
+    let pushed: void | Promise<void>;
+    try {
+      pushed = deps.push(target);
+    } catch (error) {
+      pushed = Promise.reject(error);
+    }
+    Promise.resolve(pushed).catch((error: unknown) => {
+      routed.delete(key);
+      console.log("[DeepLink] navigation failed:", error);
+    });
   };
 
   return {

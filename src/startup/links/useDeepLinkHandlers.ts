@@ -1,5 +1,5 @@
 import { useNavigationContainerRef } from "expo-router";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { MOBILE_WEB_URL } from "@/config";
 import { openTab } from "@/navigation/openTab";
@@ -18,7 +18,7 @@ import { parseAcquisitionUrl, rememberAcquisitionSlug } from "@/utils/acquisitio
 
 import type { LinkHandler } from "@/startup/useLinkHandling";
 
-import { createLinkHandlers, type LinkHandlingDeps } from "./linkHandling";
+import { createLinkHandlers, type LinkHandlers, type LinkHandlingDeps } from "./linkHandling";
 import { pushWhenReady, whenNavigationReady, type NavigationReadiness } from "./navigation";
 import { createPushTapRouter } from "./pushTaps";
 import { createQrLinkHandler, type QrAuthSnapshot } from "./qrLink";
@@ -78,12 +78,19 @@ export function createAppLinkDeps(navigation: NavigationReadiness): LinkHandling
 
 /**
  * The root layout's deep-link handlers: returns the link handler its link listening feeds, and handles
- * push taps and the pending QR link from its first mount on.
+ * push taps and the pending QR link from its first mount on. The handlers and what they use are made at
+ * mount rather than during the first render, which draws the intro.
  */
 export function useDeepLinkHandlers(): readonly LinkHandler[] {
   // The router's container ref is one object for the run.
   const navigationRef = useNavigationContainerRef();
-  const [handlers] = useState(() => createLinkHandlers(createAppLinkDeps({ isReady: () => navigationRef.isReady() })));
-  useEffect(() => handlers.start(), [handlers]);
-  return useMemo(() => [handlers.onLink], [handlers]);
+  const handlers = useRef<LinkHandlers | null>(null);
+  // One list for the run; the link listening starts after this hook's effect, so the handlers are there.
+  const [list] = useState<readonly LinkHandler[]>(() => [(url, source) => handlers.current?.onLink(url, source)]);
+  useEffect(() => {
+    const created = createLinkHandlers(createAppLinkDeps({ isReady: () => navigationRef.isReady() }));
+    handlers.current = created;
+    return created.start();
+  }, [navigationRef]);
+  return list;
 }

@@ -668,6 +668,27 @@ describe("responses", () => {
     expect(mockFake.dismissed).toEqual([]);
   });
 
+  test("a plain tap counts as handled only once the tracker has opened", async () => {
+    signIn(true);
+    // the navigator is not up yet (a cold start): the opening waits, then fails
+    let fail: (error: Error) => void = () => {};
+    const waiting = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const handling = R.handleResponse(tap("expo.default"), waiting);
+    // its second delivery in this run (listener and launching response) is dropped meanwhile
+    await R.handleResponse(tap("expo.default"), waiting);
+    fail(new Error("the navigator never became ready"));
+    await handling;
+    expect(waiting).toHaveBeenCalledTimes(1);
+    // not marked: the next start routes the same tap again, and once it opened, never again
+    const open = jest.fn(async () => {});
+    for (let start = 0; start < 2; start++) {
+      app = load();
+      signIn(true);
+      await app.R.handleResponse(tap("expo.default"), open);
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   test("a notification that is not ours is ignored", async () => {
     signIn(true);
     const open = jest.fn();

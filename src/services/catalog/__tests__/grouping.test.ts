@@ -105,6 +105,8 @@ describe("groupByArticle", () => {
     ["Cyrillic, Latin and digits", ["Протеин Gold", "протеин 2", "BCAA 2:1:1", "Протеин gold", "Омега-3", "Омега 3", "10 витаминов", "Zinc", "zinc"]],
     ["case, ё and accents the quick order misjudges", ["еж", "Ёж", "Еж", "ёж", "Éclair", "eclair", "Eclair", "ЕЖ"]],
     ["signs and other scripts", ["(new) Протеин", "#1 Протеин", "Протеин!", "Протеин", "Ґрунт", "Über", "日本", "Протеин-"]],
+    // a name ranked once for all its groups; "Й" written as one sign or as "И" and a breve collate equal
+    ["repeated names and texts the collator holds equal", ["Протеин", "Й", "Ёж", "Протеин", "И\u0306", "Ёж", "й", "Протеин", "и\u0306", "Й"]],
   ])("name order equals a stable sort by the Russian collator: %s", (_name, names) => {
     const collator = new Intl.Collator("ru");
     const rows = names.map((name, i) => row({ articleMain: `a${i}`, productName: name, inStock: true }));

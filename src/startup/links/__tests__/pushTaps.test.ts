@@ -70,6 +70,16 @@ describe("push-tap routing", () => {
     expect(s.push).toHaveBeenCalledTimes(2);
   });
 
+  test("a tap whose navigation failed is not counted as routed: its next delivery is routed again", async () => {
+    const s = setup();
+    s.push.mockRejectedValueOnce(new Error("the navigator never became ready"));
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    s.deliver(tap({ type: "support_chat" }, "n1"));
+    await new Promise((resolve) => setImmediate(resolve));
+    s.deliver(tap({ type: "support_chat" }, "n1"));
+    expect(s.push).toHaveBeenCalledTimes(2);
+  });
+
   test("the launching tap delivered before hydration is ignored by the listener and routed once after it", async () => {
     const launch = tap({ type: "wheel_win" }, "launch");
     const s = setup({ signedIn: false, launchTap: launch });
