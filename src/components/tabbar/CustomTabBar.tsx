@@ -217,8 +217,9 @@ const ROW_INSET = 16;
 
 const styles = StyleSheet.create({
   frame: { position: "absolute", left: 16, right: 16, alignItems: "center" },
-  // While vanished the frame is invisible and every touch goes to what lies below.
-  vanished: { opacity: 0, pointerEvents: "none" },
+  // While vanished the frame is invisible and every touch goes to what lies below; it also clips the bar
+  // moved below the screen, which in a browser would make the page taller.
+  vanished: { opacity: 0, pointerEvents: "none", overflow: "hidden" },
   shown: { pointerEvents: "box-none" },
   bar: {
     width: "100%",

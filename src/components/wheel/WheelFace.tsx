@@ -129,11 +129,12 @@ export const WheelFace = memo(function WheelFace({ items, size }: WheelFaceProps
       <Circle cx={c} cy={c} r={hub.inner - 3} fill="none" stroke="rgba(255,140,0,0.4)" strokeWidth={0.8} />
       <SvgText
         x={c}
-        y={c + 0.32 * hub.inner}
+        // five letters at about 0.55 em each: sized to stay inside the inner disc, its x-height on the centre
+        y={c + 0.2 * hub.inner}
         textAnchor="middle"
         fontFamily={FontFamily.bold}
         fontWeight="900"
-        fontSize={0.95 * hub.inner}
+        fontSize={0.56 * hub.inner}
         fill="#FF8C00"
       >
         velmo
