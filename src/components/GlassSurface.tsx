@@ -11,19 +11,16 @@ export type GlassSurfaceProps = ViewProps & {
   androidColor?: string;
 };
 
-// Below this the content scrolling under a panel reads through the text on it.
-const READABLE_ALPHA = 0.94;
-
 /**
- * The fill as it looks over the app's background, made opaque when it is too see-through to read on:
- * without a blur a translucent panel shows the text behind it. A fully transparent fill is kept (the caller
- * draws its own), and so is any colour that is not rgba().
+ * The fill as it looks over the app's dark background, made opaque: without a blur even a faintly
+ * translucent panel lets the text scrolling under it read through what it carries. A fully transparent
+ * fill is kept (the caller draws its own), and so is any colour that is not rgba().
  */
 export function readableFill(color: string): string {
   const m = /^rgba\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*\)$/.exec(color);
   if (!m) return color;
   const [r, g, b, a] = m.slice(1).map(Number);
-  if (a === 0 || a >= READABLE_ALPHA) return color;
+  if (a === 0 || a >= 1) return color;
   const base = (i: number) => parseInt(Colors.background.slice(1 + 2 * i, 3 + 2 * i), 16);
   const mix = (c: number, i: number) => Math.round(c * a + base(i) * (1 - a));
   return `rgb(${mix(r, 0)}, ${mix(g, 1)}, ${mix(b, 2)})`;
