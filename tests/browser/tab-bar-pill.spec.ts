@@ -52,7 +52,7 @@ async function expectBarOn(page: Page, title: string): Promise<void> {
   assert.deepEqual(await barView(page), { shown: true, selected: [title], pillOn: title, pageTaller: false });
 }
 
-test("the pill follows a tab opened from a screen above the tabs, and the hidden bar of a scrolled tab comes back", async (t) => {
+test("the pill follows a tab opened from a screen above the tabs; a hidden bar adds no height and comes back with the tabs", async (t) => {
   const page = await newPage(t);
   await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
   await page.getByRole("button", { name: "Добавить в корзину" }).click();
@@ -71,6 +71,13 @@ test("the pill follows a tab opened from a screen above the tabs, and the hidden
   const hidden = await barView(page);
   assert.equal(hidden?.pageTaller, false, "a hidden bar adds no height to the page");
   await screenshot(page, "tab-pill-home-scrolled");
+
+  // A screen opened over the hidden bar and closed again: coming back to the tabs brings the bar back.
+  await page.getByRole("button", { name: "Уведомления" }).click();
+  await page.waitForURL((u) => u.pathname === "/auth");
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === "/");
+  await expectBarOn(page, "Главная");
 });
 
 test("after a sign-in from the hub the pill stands on the tab the customer lands on", async (t) => {
