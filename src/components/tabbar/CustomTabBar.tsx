@@ -169,57 +169,60 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   const vanished = isPickerOpen || isTabBarHidden;
 
   return (
-    <GestureHandlerRootView
-      style={[styles.frame, { bottom: Math.max(insets.bottom, 12) }, vanished ? styles.vanished : styles.shown]}
-      testID="tab-bar"
-    >
-      <GestureDetector gesture={scrub}>
-        <Animated.View style={[styles.bar, barStyle]}>
-          <GlassSurface intensity={90} tint="dark" style={styles.layer} />
-          <View style={[styles.layer, styles.veilDark]} />
-          <View style={[styles.layer, styles.veilLight]} />
-          <View style={styles.highlight} />
-          <View style={[styles.layer, styles.hairline]} />
-          <ActivePill
-            activeIndex={state.index}
-            tabPositions={positions}
-            layoutReady={layoutReady}
-            scrubMode={scrubMode}
-            scrubNearestIndex={scrubNearestIndex}
-            tabBoundsSV={tabBoundsSV}
-          />
-          <View style={styles.row}>
-            {state.routes.map((route, index) => {
-              const entry = tabEntry(route.name);
-              return (
-                <TabBarButton
-                  key={route.key}
-                  isFocused={state.index === index}
-                  onPress={() => onTabPress(index)}
-                  onLayout={(box) => onTabLayout(index, box)}
-                  iconOutline={entry.iconOutline}
-                  iconSolid={entry.iconSolid}
-                  label={entry.title}
-                  badge={route.name === "cart" && cartCount > 0 ? cartCount : undefined}
-                  scrubMode={scrubMode}
-                  scrubFingerX={scrubFingerX}
-                />
-              );
-            })}
-          </View>
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View style={styles.screenClip}>
+      <GestureHandlerRootView
+        style={[styles.frame, { bottom: Math.max(insets.bottom, 12) }, vanished ? styles.vanished : styles.shown]}
+        testID="tab-bar"
+      >
+        <GestureDetector gesture={scrub}>
+          <Animated.View style={[styles.bar, barStyle]}>
+            <GlassSurface intensity={90} tint="dark" style={styles.layer} />
+            <View style={[styles.layer, styles.veilDark]} />
+            <View style={[styles.layer, styles.veilLight]} />
+            <View style={styles.highlight} />
+            <View style={[styles.layer, styles.hairline]} />
+            <ActivePill
+              activeIndex={state.index}
+              tabPositions={positions}
+              layoutReady={layoutReady}
+              scrubMode={scrubMode}
+              scrubNearestIndex={scrubNearestIndex}
+              tabBoundsSV={tabBoundsSV}
+            />
+            <View style={styles.row}>
+              {state.routes.map((route, index) => {
+                const entry = tabEntry(route.name);
+                return (
+                  <TabBarButton
+                    key={route.key}
+                    isFocused={state.index === index}
+                    onPress={() => onTabPress(index)}
+                    onLayout={(box) => onTabLayout(index, box)}
+                    iconOutline={entry.iconOutline}
+                    iconSolid={entry.iconSolid}
+                    label={entry.title}
+                    badge={route.name === "cart" && cartCount > 0 ? cartCount : undefined}
+                    scrubMode={scrubMode}
+                    scrubFingerX={scrubFingerX}
+                  />
+                );
+              })}
+            </View>
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </View>
   );
 }
 
 const ROW_INSET = 16;
 
 const styles = StyleSheet.create({
+  // The bar hides by sliding below the screen's edge; clipped there, it never makes a browser's page taller.
+  screenClip: { ...StyleSheet.absoluteFill, overflow: "hidden", pointerEvents: "box-none" },
   frame: { position: "absolute", left: 16, right: 16, alignItems: "center" },
-  // While vanished the frame is invisible and every touch goes to what lies below; it also clips the bar
-  // moved below the screen, which in a browser would make the page taller.
-  vanished: { opacity: 0, pointerEvents: "none", overflow: "hidden" },
+  // While vanished the frame is invisible and every touch goes to what lies below.
+  vanished: { opacity: 0, pointerEvents: "none" },
   shown: { pointerEvents: "box-none" },
   bar: {
     width: "100%",
