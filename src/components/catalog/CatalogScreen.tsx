@@ -348,11 +348,11 @@ function CrumbLabel({ label }: { label: string }) {
     <View style={styles.crumbLabel}>
       {levels.length > 0 ? (
         <Text variant="bodySmall" weight="medium" numberOfLines={1} style={styles.crumbPath}>
-          {`${levels.join(CRUMB_JOIN)} ›\u00A0`}
+          {levels.join(CRUMB_JOIN)}
         </Text>
       ) : null}
       <Text variant="bodySmall" weight="medium" numberOfLines={1} style={styles.crumbText}>
-        {leaf}
+        {levels.length > 0 ? `\u00A0›\u00A0${leaf}` : leaf}
       </Text>
     </View>
   );
