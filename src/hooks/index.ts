@@ -1,4 +1,4 @@
 // The shared functions for screens.
 export { useAuth } from "./useAuth";
-export { useScrollHide, useTabBarScrollHandler } from "./useScrollHide";
+export { useScrollHide, useTabBarScrollHandler, useTabBarScrollRoom } from "./useScrollHide";
 export { useTheme } from "./useTheme";

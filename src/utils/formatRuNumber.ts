@@ -20,3 +20,8 @@ export function formatRuNumber(value: number): string {
 export function keepAmountsWhole(text: string): string {
   return text.replace(/(\d) (?=\d{3}(?!\d))/g, `$1${GROUP_SEPARATOR}`).replace(/(\d) ₽/g, `$1${GROUP_SEPARATOR}₽`);
 }
+
+/** A short phrase that wraps only as a whole ("с бонусами до 30%"): its blanks become no-break spaces. */
+export function keepPhraseWhole(text: string): string {
+  return text.replace(/ /g, GROUP_SEPARATOR);
+}

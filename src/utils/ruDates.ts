@@ -46,3 +46,15 @@ export function formatShortDate(date: Date, withYear = false): string {
 
 /** Month abbreviations without dots for compact dates ("3 мая"), January to December; May stays in the genitive. */
 export const MONTH_ABBREVIATIONS = ["янв", "фев", "мар", "апр", "мая", "июн", "июл", "авг", "сен", "окт", "ноя", "дек"] as const;
+
+/**
+ * Calendar days from `now` to `date` on the phone's calendar, never below 0: a moment late tomorrow is 1 day
+ * away however few hours are left today.
+ */
+export function calendarDaysUntil(date: Date, now: number = Date.now()): number {
+  const today = new Date(now);
+  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const to = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  // rounded: a day of a clock change is 23 or 25 hours long
+  return Math.max(0, Math.round((to.getTime() - from.getTime()) / 86_400_000));
+}

@@ -85,6 +85,51 @@ async function assertNumbersOnOneLine(text: Locator, what: string): Promise<void
   assert.deepEqual(split, [], `every number of ${what} stays on one line`);
 }
 
+/** A field's placeholder is drawn whole, or ends on an ellipsis: never clipped mid-letter at an edge. */
+async function assertPlaceholderWhole(field: Locator, what: string): Promise<void> {
+  const problem = await field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const fontSize = parseFloat(style.fontSize);
+    if (input.clientHeight < fontSize * 1.2) return `squeezed: ${input.clientHeight} high for a ${fontSize}px font`;
+    const context = document.createElement("canvas").getContext("2d");
+    if (!context) return "no canvas";
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const needs = context.measureText(input.placeholder).width;
+    const has = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (needs > has + 1 && style.textOverflow !== "ellipsis") return `cut: needs ${Math.round(needs)}, has ${Math.round(has)}`;
+    return null;
+  });
+  assert.equal(problem, null, `the placeholder of ${what} is drawn whole or ends on an ellipsis`);
+}
+
+/** "до 30%" shares its line with the word before it: it never wraps to a line of its own. */
+async function assertShareNotAlone(text: Locator, what: string): Promise<void> {
+  const alone = await text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? "";
+      for (const m of value.matchAll(/до[\s\u00A0]\d+%/g)) {
+        let before = m.index - 1;
+        while (before >= 0 && /[\s\u00A0]/.test(value[before])) before -= 1;
+        if (before < 0) continue;
+        const share = document.createRange();
+        share.setStart(node, m.index);
+        share.setEnd(node, m.index + 2);
+        const word = document.createRange();
+        word.setStart(node, before);
+        word.setEnd(node, before + 1);
+        const shareTop = Math.round(share.getClientRects()[0]?.top ?? -1);
+        const wordTop = Math.round(word.getClientRects()[0]?.top ?? -2);
+        if (shareTop !== wordTop) found.push(value);
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(alone, [], `"до N%" of ${what} stays on the line of the word before it`);
+}
+
 /** Loads the path and waits for its first text and for the end of the start-up intro that lies over it. */
 async function goTo(page: Page, path: string, firstText: string | RegExp): Promise<void> {
   await page.goto(url(path));
@@ -114,7 +159,7 @@ for (const width of WIDTHS) {
     assert.equal(await field.inputValue(), "");
     assert.equal(await page.getByText("Категории", { exact: true }).count(), 0, "the category sheet stays closed");
 
-    const recent = page.getByTestId("catalog-recent").getByText(/с бонусами до/).first();
+    const recent = page.getByTestId("catalog-recent").getByText(/с\sбонусами\sдо/).first();
     await recent.waitFor();
     await assertTextWhole(recent, "the bonus line of a recently viewed card");
 
@@ -311,3 +356,38 @@ for (const width of WIDTHS) {
     await settledShot(single, `layout-single-card-${width}`);
   });
 }
+
+test("360×800: search placeholders whole or ending on an ellipsis, and a bonus share never alone on its line", async (t) => {
+  const session = await control.session({ userId: "user-1" });
+  const page = await newPage(t, { viewport: { width: 360, height: 800 } });
+  await seedSignedIn(page, session);
+  await seedHintsSeen(page);
+  await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+  await page.getByRole("button", { name: "Добавить в корзину" }).click();
+  await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
+  const recommended = page.getByText(/с[\s\u00A0]бонусами[\s\u00A0]до/).first();
+  await recommended.waitFor();
+  await recommended.scrollIntoViewIfNeeded();
+  await assertShareNotAlone(recommended, "a recommended product in the cart");
+  await settledShot(page, "layout-360-cart-recommendations");
+
+  await page.getByRole("tab", { name: "Каталог" }).click();
+  await page.getByText("Недавно смотрели", { exact: true }).waitFor();
+  await assertPlaceholderWhole(page.getByTestId("catalog-search-input"), "the catalog's search field");
+  const recent = page.getByTestId("catalog-recent").getByText(/с[\s\u00A0]бонусами[\s\u00A0]до/).first();
+  await assertShareNotAlone(recent, "a recently viewed card");
+  await settledShot(page, "layout-360-catalog");
+
+  await page.getByRole("tab", { name: "Главная" }).click();
+  const trigger = page.getByText("Найти товар или бренд", { exact: true });
+  await trigger.waitFor();
+  const triggerCut = await trigger.evaluate((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== "ellipsis");
+  assert.equal(triggerCut, false, "the home search row's text is whole or ends on an ellipsis");
+  await trigger.click();
+  await assertPlaceholderWhole(page.getByTestId("home-search-input"), "the home search field");
+  await settledShot(page, "layout-360-home-search");
+
+  await goTo(page, "/supplements/add", "Добавить добавку");
+  await assertPlaceholderWhole(page.getByPlaceholder("Название, например «креатин»"), "the add-supplement search field");
+  await settledShot(page, "layout-360-supplement-add");
+});

@@ -70,7 +70,8 @@ test("welcome wheel spun before: the amount, what was spent and when the rest bu
   await page.getByText("Бонус уже получен").waitFor();
   await page.getByText("+1000 бонусов").waitFor();
   await page.getByText("Потрачено 600 из 1000").waitFor();
-  await page.getByText(/^Сгорят через 2 дн\. · \d{1,2} [а-я]+$/).waitFor();
+  // 36 hours ahead: tomorrow or the day after on the customer's calendar, by the hour the test runs
+  await page.getByText(/^Сгорят через [12] дн\. · \d{1,2} [а-я]+$/).waitFor();
   await screenshot(page, "wheels-welcome-spun");
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { EmptyState, isEmoji } from "../EmptyState";
-import { GlassSurface } from "../GlassSurface";
+import { GlassSurface, readableFill } from "../GlassSurface";
 
 jest.mock("@expo/vector-icons/Ionicons", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
@@ -57,6 +57,19 @@ test("GlassSurface: strength makes no difference and the fill always wins over a
       <GlassSurface testID="b" intensity={40} androidColor="#123456" style={{ backgroundColor: "red" }} />
     </>,
   );
-  expect(StyleSheet.flatten(screen.getByTestId("a").props.style)).toEqual({ backgroundColor: "rgba(22, 22, 22, 0.96)", padding: 4 });
+  expect(StyleSheet.flatten(screen.getByTestId("a").props.style)).toEqual({ backgroundColor: "rgb(22, 22, 22)", padding: 4 });
   expect(StyleSheet.flatten(screen.getByTestId("b").props.style).backgroundColor).toBe("#123456");
+});
+
+// No blur is drawn, so a see-through fill would let scrolling text read through what the panel carries.
+test.each([
+  ["rgba(42, 42, 42, 0.8)", "rgb(36, 36, 36)"],
+  ["rgba(255,255,255,0.08)", "rgb(32, 32, 32)"],
+  ["rgba(22, 22, 22, 0.96)", "rgb(22, 22, 22)"],
+  ["rgba(13,13,13,0.94)", "rgb(13, 13, 13)"],
+  ["transparent", "transparent"],
+  ["rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0)"],
+  ["#123456", "#123456"],
+])("GlassSurface fill %s is drawn as %s", (fill, drawn) => {
+  expect(readableFill(fill)).toBe(drawn);
 });

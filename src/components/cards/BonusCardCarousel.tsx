@@ -21,6 +21,7 @@ import { BonusCardItem } from "./BonusCardItem";
 import { CardHistoryModal } from "./CardHistoryModal";
 import { CardInfoModal } from "./CardInfoModal";
 import { CardQRModal } from "./CardQRModal";
+import { snapItemStyle, snapListStyle } from "./carouselSnap";
 import { useBonusCardsLoad, type CardsNotice } from "./useBonusCardsLoad";
 
 export type BonusCardCarouselProps = {
@@ -75,14 +76,16 @@ export function BonusCardCarousel({ cityCode, isAuthenticated, token, refreshKey
   const closeHistory = useCallback(() => setHistoryCard(null), []);
 
   const renderItem: ListRenderItem<BonusCard> = ({ item, index }) => (
-    <BonusCardItem
-      card={item}
-      width={cards.length === 1 ? SINGLE_CARD_WIDTH : CARD_WIDTH}
-      isActive={index === activeIndex}
-      onPress={() => setQrCard(item)}
-      onInfoPress={() => setInfoCard(item)}
-      onHistoryPress={() => setHistoryCard(item)}
-    />
+    <View style={snapItemStyle}>
+      <BonusCardItem
+        card={item}
+        width={cards.length === 1 ? SINGLE_CARD_WIDTH : CARD_WIDTH}
+        isActive={index === activeIndex}
+        onPress={() => setQrCard(item)}
+        onInfoPress={() => setInfoCard(item)}
+        onHistoryPress={() => setHistoryCard(item)}
+      />
+    </View>
   );
 
   if (!isAuthenticated) return null;
@@ -122,7 +125,7 @@ export function BonusCardCarousel({ cityCode, isAuthenticated, token, refreshKey
         onScroll={onScroll}
         scrollEventThrottle={16}
         removeClippedSubviews={false}
-        style={styles.list}
+        style={[styles.list, snapListStyle]}
         contentContainerStyle={styles.listContent}
       />
 

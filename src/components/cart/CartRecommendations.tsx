@@ -17,7 +17,7 @@ import {
 } from "@/services/cart/recommendations";
 import { bonusEarned, bonusPrice, formatRub, isBonusBlocked, redeemPercent } from "@/services/catalog/priceRules";
 import { Colors } from "@/theme/colors";
-import { keepAmountsWhole } from "@/utils/formatRuNumber";
+import { keepAmountsWhole, keepPhraseWhole } from "@/utils/formatRuNumber";
 
 const CARD_WIDTH = 150;
 const CARD_GAP = 10;
@@ -102,7 +102,7 @@ function RecommendationCard({ item }: { item: CartRecommendation }) {
             </Text>
           ) : (
             <Text variant="caption" style={styles.bonusPrice}>
-              {keepAmountsWhole(`${formatRub(bonusPrice(item.price, item.maxRedeemPercent))} с бонусами до ${redeemPercent(item.maxRedeemPercent)}%`)}
+              {`${keepAmountsWhole(formatRub(bonusPrice(item.price, item.maxRedeemPercent)))} ${keepPhraseWhole(`с бонусами до ${redeemPercent(item.maxRedeemPercent)}%`)}`}
             </Text>
           )}
           <Text variant="caption" weight="medium" style={styles.earned}>

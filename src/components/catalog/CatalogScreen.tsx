@@ -262,9 +262,7 @@ export function CatalogScreen() {
           <View style={styles.chipRow}>
             <Pressable onPress={tapControl(() => setSelection(null))} accessibilityRole="button" style={styles.crumb}>
               <Ionicons name="pricetag-outline" size={14} color={Colors.primary} />
-              <Text variant="bodySmall" weight="medium" numberOfLines={1} style={styles.crumbText}>
-                {selection.label}
-              </Text>
+              <CrumbLabel label={selection.label} />
               <Ionicons name="close" size={14} color={Colors.textSecondary} />
             </Pressable>
           </View>
@@ -342,6 +340,26 @@ export function CatalogScreen() {
   );
 }
 
+/** The chosen path: the levels above the leaf give way first, so the leaf itself stays whole. */
+function CrumbLabel({ label }: { label: string }) {
+  const levels = label.split(CRUMB_JOIN);
+  const leaf = levels.pop() ?? label;
+  return (
+    <View style={styles.crumbLabel}>
+      {levels.length > 0 ? (
+        <Text variant="bodySmall" weight="medium" numberOfLines={1} style={styles.crumbPath}>
+          {levels.join(CRUMB_JOIN)}
+        </Text>
+      ) : null}
+      <Text variant="bodySmall" weight="medium" numberOfLines={1} style={styles.crumbText}>
+        {levels.length > 0 ? `\u00A0›\u00A0${leaf}` : leaf}
+      </Text>
+    </View>
+  );
+}
+
+const CRUMB_JOIN = " › ";
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: SIDE },
@@ -387,7 +405,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.borderAccent,
     backgroundColor: Colors.surface,
   },
-  crumbText: { flexShrink: 1 },
+  crumbLabel: { flexDirection: "row", flexShrink: 1, minWidth: 0 },
+  crumbPath: { flexShrink: 1 },
+  crumbText: { flexShrink: 0, maxWidth: "100%" },
   activeRow: { gap: 8, paddingHorizontal: SIDE, marginTop: 10 },
   activeChip: {
     flexDirection: "row",

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode, Ref } from "react";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from "react-native";
 
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -20,6 +20,9 @@ export type CatalogSearchBarProps = {
   /** the taller, accent-bordered field of the full-screen search */
   prominent?: boolean;
 };
+
+// A browser clips a long placeholder mid-letter at the field's edge; an ellipsis ends it on a whole letter.
+const PLACEHOLDER_FIT = Platform.OS === "web" ? ({ textOverflow: "ellipsis" } as TextStyle) : null;
 
 const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -55,7 +58,7 @@ export function CatalogSearchBar({
         returnKeyType="search"
         clearButtonMode="never"
         accessibilityLabel={accessibilityLabel}
-        style={styles.input}
+        style={[styles.input, PLACEHOLDER_FIT]}
         testID={testID}
       />
       {value !== "" ? (
@@ -74,6 +77,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 46,
+    // in a column (the add-supplement screen) flex 1 alone would squeeze the bar to its text's height
+    minHeight: 46,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: Colors.searchBorder,
@@ -83,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 8,
   },
-  prominent: { height: 48, borderColor: Colors.borderAccent },
+  prominent: { height: 48, minHeight: 48, borderColor: Colors.borderAccent },
   input: {
     // A browser's text field keeps a natural width of about twenty characters unless allowed to shrink.
     flex: 1,

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { stockUnitsText } from "@/components/product/productStock";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { getShopMapUrl, getTwogisUrl, getYandexUrl } from "@/services/shops/mapLinks";
@@ -85,9 +86,9 @@ function DetailRow({ icon, children, onPress }: { icon: Glyph; children: ReactNo
 
 function SheetContent({ shop, availableQty, onClose }: { shop: ShopLocation; availableQty: number | null; onClose: () => void }) {
   const address = hasText(shop.city) ? `${shop.address}, ${shop.city}` : shop.address;
-  // Stock figures may be fractional; a shop holds whole units.
-  const units = typeof availableQty === "number" && Number.isFinite(availableQty) ? Math.floor(availableQty) : 0;
-  const stocked = units > 0;
+  // Stock figures may be fractional ("0,5 шт"), shown as the stock card shows them.
+  const units = stockUnitsText(availableQty);
+  const stocked = units !== null;
   return (
     <>
       <View style={styles.header}>
@@ -105,7 +106,7 @@ function SheetContent({ shop, availableQty, onClose }: { shop: ShopLocation; ava
           <View style={[styles.badge, styles.stockBadge]}>
             <FontAwesome name="check" size={12} color={Colors.primary} />
             <Text variant="bodySmall" weight="medium" style={styles.stockText}>
-              {`В наличии: ${units} шт`}
+              {`В наличии: ${units}`}
             </Text>
           </View>
         ) : null}

@@ -1,5 +1,6 @@
 import { axisBadge, getAttr, pluralRu, type ProductGroup } from "@/services/catalog/grouping";
 import { bonusEarned, bonusPrice, formatRub, isBonusBlocked, pricePerServing, redeemPercent } from "@/services/catalog/priceRules";
+import { keepPhraseWhole } from "@/utils/formatRuNumber";
 
 // Every text a product card shows, worked out from its group alone.
 
@@ -52,7 +53,7 @@ function priceTexts(group: ProductGroup): CardPriceTexts | null {
   return {
     price: from + formatRub(min),
     bonusPrice: blocked ? null : formatRub(bonusPrice(min, group.maxRedeemPercent)),
-    bonusNote: blocked ? "Бонусами не оплачивается" : `  с бонусами до ${redeemPercent(group.maxRedeemPercent)}%`,
+    bonusNote: blocked ? "Бонусами не оплачивается" : `  ${keepPhraseWhole(`с бонусами до ${redeemPercent(group.maxRedeemPercent)}%`)}`,
     earn: `от ${earned} ${pluralRu(earned, BONUS_FORMS)} за покупку`,
   };
 }

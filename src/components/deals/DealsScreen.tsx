@@ -14,7 +14,7 @@ import type { ContentDetailItem } from "@/components/content/ContentDetailItem";
 import { routePromotionLink } from "@/components/home/contentLinks";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
-import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
+import { useTabBarScrollHandler, useTabBarScrollRoom } from "@/hooks/useScrollHide";
 import { fetchPromotions, type Promotion } from "@/services/content";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
@@ -69,6 +69,7 @@ export function DealsScreen() {
   const listRef = useAnimatedRef<Animated.ScrollView>();
   useScrollToTop(listRef);
   const onScroll = useTabBarScrollHandler();
+  const scrollRoom = useTabBarScrollRoom();
 
   // only the latest request may write the list: an older city's answer arriving late is dropped
   const requestId = useRef(0);
@@ -113,6 +114,7 @@ export function DealsScreen() {
       <Animated.ScrollView
         ref={listRef}
         onScroll={onScroll}
+        {...scrollRoom}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: TAB_BAR_SPACE }]}

@@ -16,11 +16,11 @@ import { ContentDetailModal } from "@/components/content/ContentDetailModal";
 import { NewsCard } from "@/components/content/NewsCard";
 import { StoryCard } from "@/components/content/StoryCard";
 import { EmptyState } from "@/components/EmptyState";
-import { GlassSurface } from "@/components/GlassSurface";
+import { GlassSurface, readableFill } from "@/components/GlassSurface";
 import { ActiveOrderBanner } from "@/components/orders/ActiveOrderBanner";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
-import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
+import { useTabBarScrollHandler, useTabBarScrollRoom } from "@/hooks/useScrollHide";
 import { openTab } from "@/navigation/openTab";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -92,6 +92,7 @@ export function HomeScreen() {
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const scrollY = useSharedValue(0);
   const onScroll = useTabBarScrollHandler(scrollY);
+  const scrollRoom = useTabBarScrollRoom();
 
   // A press on the home tab while it is shown brings the content back to the top.
   useEffect(
@@ -184,6 +185,7 @@ export function HomeScreen() {
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
+        {...scrollRoom}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
@@ -333,7 +335,7 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: Colors.searchBackground,
+    backgroundColor: readableFill(Colors.searchBackground),
     borderWidth: 1,
     borderColor: Colors.searchBorder,
   },

@@ -7,7 +7,7 @@ import type { AvailabilityVariant } from "@/services/catalog/types";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { Colors } from "@/theme/colors";
 
-import { stockedShops } from "./productStock";
+import { stockedShops, stockUnitsText } from "./productStock";
 
 export type ProductAvailabilityCardProps = {
   variantStock: AvailabilityVariant | null;
@@ -39,7 +39,7 @@ export function ProductAvailabilityCard({ variantStock, shopsByCode, onOpenShop 
                 {name}
               </Text>
               <Text variant="bodySmall" color="secondary">
-                {`${store.available} шт`}
+                {stockUnitsText(store.available)}
               </Text>
               {location ? <Ionicons name="chevron-forward" size={16} color={Colors.textMuted} /> : null}
             </>

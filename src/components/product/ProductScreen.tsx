@@ -320,13 +320,18 @@ export function ProductScreen() {
           {variant?.productName || "Товар"}
         </Text>
         <FavoriteButton articleMain={article} size={19} style={styles.headerButton} />
-        <HeaderButton
-          icon="git-compare-outline"
-          label={inCompare ? "Убрать из сравнения" : "Добавить к сравнению"}
-          active={inCompare}
-          onPress={onToggleCompare}
-        />
-        <HeaderButton icon="share-outline" label="Поделиться" onPress={onShare} />
+        {/* both need a loaded product; without one (not found, not loaded) they would do nothing */}
+        {variant ? (
+          <>
+            <HeaderButton
+              icon="git-compare-outline"
+              label={inCompare ? "Убрать из сравнения" : "Добавить к сравнению"}
+              active={inCompare}
+              onPress={onToggleCompare}
+            />
+            <HeaderButton icon="share-outline" label="Поделиться" onPress={onShare} />
+          </>
+        ) : null}
       </View>
       {compared.length > 0 ? (
         <Pressable

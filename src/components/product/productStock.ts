@@ -8,6 +8,7 @@ import {
   supplyMonths,
 } from "@/services/catalog/priceRules";
 import type { AvailabilityStore, AvailabilityVariant, CatalogRow } from "@/services/catalog/types";
+import { formatRuDecimal } from "@/services/cart/money";
 import { cartItemMaxQuantity, type CartItem } from "@/stores/cartStore";
 import { isRecord } from "@/utils/json";
 
@@ -29,6 +30,11 @@ export function stockStores(stock: AvailabilityVariant | null | undefined): Avai
 /** The record's shops that hold at least some of the variant, in their order. */
 export function stockedShops(stock: AvailabilityVariant | null | undefined): AvailabilityStore[] {
   return stockStores(stock).filter((store) => store.available > 0);
+}
+
+/** "0,5 шт": a shop's units with the Russian decimal comma (stock may be fractional); null when there are none. */
+export function stockUnitsText(units: number | null | undefined): string | null {
+  return typeof units === "number" && Number.isFinite(units) && units > 0 ? `${formatRuDecimal(units)} шт` : null;
 }
 
 /** The most units one shop can supply (never the sum over shops); 0 without a record. */

@@ -13,7 +13,7 @@ import { ActiveOrderBanner } from "@/components/orders/ActiveOrderBanner";
 import { PendingBonusesBanner } from "@/components/pendingBonuses/PendingBonusesBanner";
 import { PromoCodeBlock } from "@/components/promo/PromoCodeBlock";
 import { Text } from "@/components/Text";
-import { useTabBarScrollHandler } from "@/hooks/useScrollHide";
+import { useTabBarScrollHandler, useTabBarScrollRoom } from "@/hooks/useScrollHide";
 import { haptic } from "@/platform/haptics";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -50,6 +50,7 @@ export function ProfileScreen() {
   const listRef = useAnimatedRef<Animated.ScrollView>();
   useScrollToTop(listRef);
   const onScroll = useTabBarScrollHandler();
+  const scrollRoom = useTabBarScrollRoom();
 
   // keeps the promo-code field at the bottom in view while the keyboard is up
   useEffect(() => {
@@ -87,6 +88,7 @@ export function ProfileScreen() {
       <Animated.ScrollView
         ref={listRef}
         onScroll={onScroll}
+        {...scrollRoom}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -1,11 +1,10 @@
 import type { RegistrationWheelStatus } from "@/services/registrationWheel";
 import type { CityContent } from "@/stores/cityStore";
-import { formatDayMonth, pluralizeDays } from "@/utils/ruDates";
+import { calendarDaysUntil, formatDayMonth, pluralizeDays } from "@/utils/ruDates";
 import { pluralForm, type PluralForms } from "@/utils/ruPlural";
 
 // The profile tab's texts and rules, apart from its drawing.
 
-const DAY_MS = 86_400_000;
 const DEFAULT_WELCOME_TTL_DAYS = 30;
 const URGENT_DAYS = 3;
 
@@ -51,7 +50,7 @@ export function expiryCard(status: RegistrationWheelStatus | null, now: number):
   if (status.remainingAmount !== null && !(status.remainingAmount > 0)) return null;
   const expires = Date.parse(status.expiresAt);
   if (!Number.isFinite(expires)) return null;
-  const daysLeft = Math.max(0, Math.ceil((expires - now) / DAY_MS));
+  const daysLeft = calendarDaysUntil(new Date(expires), now);
   const date = formatDayMonth(new Date(expires));
   const first = status.initialAmount ?? status.alreadySpunAmount;
   const remaining = status.remainingAmount;

@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet } from "react-native";
 
+import { readableFill } from "@/components/GlassSurface";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -36,7 +37,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: Colors.searchBorder,
-    backgroundColor: Colors.searchBackground,
+    // pinned over the scrolling home page, which must not read through the placeholder
+    backgroundColor: readableFill(Colors.searchBackground),
   },
   pressed: { opacity: 0.8 },
   text: { flex: 1 },

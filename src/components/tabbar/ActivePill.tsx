@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, useRef } from "react";
 import { StyleSheet } from "react-native";
 import Animated, {
   Easing,
@@ -11,12 +11,12 @@ import Animated, {
   type SharedValue,
 } from "react-native-reanimated";
 import type { TabBound } from "./nearestTab";
-import { pillStretch, pillTarget, type TabBox } from "./pillPlacement";
+import { pillPlacement, pillStretch, pillTarget, type PillPlaced, type TabBox } from "./pillPlacement";
 
 export type ActivePillProps = {
   activeIndex: number;
-  /** The bar's measured boxes per route index; read only when the focus or readiness changes. */
-  tabPositions: RefObject<TabBox[]>;
+  /** The bar's measured boxes per route index; a new list whenever a box changed. */
+  tabPositions: readonly (TabBox | undefined)[];
   layoutReady: boolean;
   scrubMode: SharedValue<number>;
   scrubNearestIndex: SharedValue<number>;
@@ -38,15 +38,16 @@ export function ActivePill({
   const pillWidth = useSharedValue(0);
   const scaleX = useSharedValue(1);
   const opacity = useSharedValue(0);
-  const firstPlacement = useRef(true);
+  const placed = useRef<PillPlaced | null>(null);
 
   useEffect(() => {
     if (!layoutReady) return;
-    const box = tabPositions.current[activeIndex];
-    if (!box || !(box.width > 0)) return;
+    const box = pillPlacement(activeIndex, tabPositions, placed.current);
+    if (!box) return;
     const target = pillTarget(box);
-    if (firstPlacement.current) {
-      firstPlacement.current = false;
+    const first = placed.current === null;
+    placed.current = { index: activeIndex, box };
+    if (first) {
       translateX.set(target.x);
       pillWidth.set(target.width);
       opacity.set(withTiming(1, { duration: 300 }));
@@ -61,7 +62,6 @@ export function ActivePill({
     }
     translateX.set(withSpring(target.x, MOVE_SPRING));
     pillWidth.set(withSpring(target.width, MOVE_SPRING));
-    // Only a change of focus or readiness moves the pill; a re-measured tab waits for the next one.
   }, [activeIndex, layoutReady, tabPositions, translateX, pillWidth, scaleX, opacity]);
 
   // While scrubbing the pill follows the finger's nearest tab.
@@ -94,7 +94,7 @@ export function ActivePill({
     };
   });
 
-  return <Animated.View style={[styles.pill, style]} />;
+  return <Animated.View style={[styles.pill, style]} testID="tab-bar-pill" />;
 }
 
 const styles = StyleSheet.create({

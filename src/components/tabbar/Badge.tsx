@@ -21,7 +21,8 @@ export const Badge = memo(BadgeView);
 const styles = StyleSheet.create({
   badge: {
     position: "absolute",
-    top: -5,
+    // the icon box sits 2 below the bar's clipped top edge: a higher badge loses its top
+    top: -1,
     right: -11,
     minWidth: 16,
     height: 16,

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-g
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { scheduleOnRN } from "react-native-worklets";
+import { useIsFocused } from "expo-router";
 import type { BottomTabBarProps } from "expo-router/tabs";
 import { GlassSurface } from "@/components/GlassSurface";
 import { haptic } from "@/platform/haptics";
@@ -30,7 +31,9 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   const cartCount = useCartStore((s) => s.items.reduce((sum, item) => sum + item.quantity, 0));
 
   const routeCount = state.routes.length;
-  const positions = useRef<TabBox[]>([]);
+  // State, not a ref: the pill must see boxes measured after the focus changed (a bar shown again).
+  const [positions, setPositions] = useState<TabBox[]>([]);
+  const boxesRef = useRef<TabBox[]>([]);
   const reportCount = useRef(0);
   const [layoutReady, setLayoutReady] = useState(false);
   const lastPressAt = useRef(0);
@@ -62,20 +65,27 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
     }
   }, []);
 
+  // The tabs coming back from a screen above them (back, or a tab opened from there) count as a change of tab.
+  const tabsFocused = useIsFocused();
   useEffect(() => {
-    setTabBarHidden(false);
-  }, [state.index, setTabBarHidden]);
+    if (tabsFocused) setTabBarHidden(false);
+  }, [state.index, tabsFocused, setTabBarHidden]);
 
   useEffect(() => {
     hideProgress.set(withSpring(isTabBarHidden ? 1 : 0, { damping: 20, stiffness: 200, mass: 0.8 }));
   }, [isTabBarHidden, hideProgress]);
 
   const onTabLayout = (index: number, box: TabBox) => {
-    positions.current[index] = box;
+    const previous = boxesRef.current[index];
+    if (!previous || previous.x !== box.x || previous.width !== box.width) {
+      boxesRef.current = boxesRef.current.slice();
+      boxesRef.current[index] = box;
+      setPositions(boxesRef.current);
+    }
     reportCount.current += 1;
     if (reportCount.current >= routeCount) setLayoutReady(true);
     const bounds: TabBound[] = [];
-    positions.current.forEach((b, routeIndex) => {
+    boxesRef.current.forEach((b, routeIndex) => {
       if (b && b.width > 0) bounds.push({ x: b.x, width: b.width, routeIndex });
     });
     tabBoundsSV.set(bounds);
@@ -159,53 +169,57 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   const vanished = isPickerOpen || isTabBarHidden;
 
   return (
-    <GestureHandlerRootView
-      style={[styles.frame, { bottom: Math.max(insets.bottom, 12) }, vanished ? styles.vanished : styles.shown]}
-      testID="tab-bar"
-    >
-      <GestureDetector gesture={scrub}>
-        <Animated.View style={[styles.bar, barStyle]}>
-          <GlassSurface intensity={90} tint="dark" style={styles.layer} />
-          <View style={[styles.layer, styles.veilDark]} />
-          <View style={[styles.layer, styles.veilLight]} />
-          <View style={styles.highlight} />
-          <View style={[styles.layer, styles.hairline]} />
-          <ActivePill
-            activeIndex={state.index}
-            tabPositions={positions}
-            layoutReady={layoutReady}
-            scrubMode={scrubMode}
-            scrubNearestIndex={scrubNearestIndex}
-            tabBoundsSV={tabBoundsSV}
-          />
-          <View style={styles.row}>
-            {state.routes.map((route, index) => {
-              const entry = tabEntry(route.name);
-              return (
-                <TabBarButton
-                  key={route.key}
-                  isFocused={state.index === index}
-                  onPress={() => onTabPress(index)}
-                  onLayout={(box) => onTabLayout(index, box)}
-                  iconOutline={entry.iconOutline}
-                  iconSolid={entry.iconSolid}
-                  label={entry.title}
-                  badge={route.name === "cart" && cartCount > 0 ? cartCount : undefined}
-                  scrubMode={scrubMode}
-                  scrubFingerX={scrubFingerX}
-                />
-              );
-            })}
-          </View>
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View style={styles.screenClip}>
+      <GestureHandlerRootView
+        style={[styles.frame, { bottom: Math.max(insets.bottom, 12) }, vanished ? styles.vanished : styles.shown]}
+        testID="tab-bar"
+      >
+        <GestureDetector gesture={scrub}>
+          <Animated.View style={[styles.bar, barStyle]}>
+            <GlassSurface intensity={90} tint="dark" style={styles.layer} />
+            <View style={[styles.layer, styles.veilDark]} />
+            <View style={[styles.layer, styles.veilLight]} />
+            <View style={styles.highlight} />
+            <View style={[styles.layer, styles.hairline]} />
+            <ActivePill
+              activeIndex={state.index}
+              tabPositions={positions}
+              layoutReady={layoutReady}
+              scrubMode={scrubMode}
+              scrubNearestIndex={scrubNearestIndex}
+              tabBoundsSV={tabBoundsSV}
+            />
+            <View style={styles.row}>
+              {state.routes.map((route, index) => {
+                const entry = tabEntry(route.name);
+                return (
+                  <TabBarButton
+                    key={route.key}
+                    isFocused={state.index === index}
+                    onPress={() => onTabPress(index)}
+                    onLayout={(box) => onTabLayout(index, box)}
+                    iconOutline={entry.iconOutline}
+                    iconSolid={entry.iconSolid}
+                    label={entry.title}
+                    badge={route.name === "cart" && cartCount > 0 ? cartCount : undefined}
+                    scrubMode={scrubMode}
+                    scrubFingerX={scrubFingerX}
+                  />
+                );
+              })}
+            </View>
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </View>
   );
 }
 
 const ROW_INSET = 16;
 
 const styles = StyleSheet.create({
+  // The bar hides by sliding below the screen's edge; clipped there, it never makes a browser's page taller.
+  screenClip: { ...StyleSheet.absoluteFill, overflow: "hidden", pointerEvents: "box-none" },
   frame: { position: "absolute", left: 16, right: 16, alignItems: "center" },
   // While vanished the frame is invisible and every touch goes to what lies below.
   vanished: { opacity: 0, pointerEvents: "none" },

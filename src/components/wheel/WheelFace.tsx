@@ -129,11 +129,12 @@ export const WheelFace = memo(function WheelFace({ items, size }: WheelFaceProps
       <Circle cx={c} cy={c} r={hub.inner - 3} fill="none" stroke="rgba(255,140,0,0.4)" strokeWidth={0.8} />
       <SvgText
         x={c}
-        y={c + 0.32 * hub.inner}
+        // five bold letters run about 2.8 em: sized to stay inside the inner ring, centred on the hub
+        y={c + 0.18 * hub.inner}
         textAnchor="middle"
         fontFamily={FontFamily.bold}
         fontWeight="900"
-        fontSize={0.95 * hub.inner}
+        fontSize={0.5 * hub.inner}
         fill="#FF8C00"
       >
         velmo

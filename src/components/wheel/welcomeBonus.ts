@@ -1,5 +1,5 @@
 import type { RegistrationWheelSpinResult, RegistrationWheelStatus } from "@/services/registrationWheel";
-import { formatDayMonth, pluralizeDays } from "@/utils/ruDates";
+import { calendarDaysUntil, formatDayMonth, pluralizeDays } from "@/utils/ruDates";
 
 // What the welcome wheel screen writes about the bonus: its lifetime, the days left, and the card of a
 // wheel spun earlier.
@@ -19,9 +19,9 @@ export function toDate(value: Date | string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** Whole days left until `date`, rounded up, never below 0. */
+/** Calendar days left until `date` on the customer's calendar, never below 0. */
 export function daysUntil(date: Date, now: number = Date.now()): number {
-  return Math.max(0, Math.ceil((date.getTime() - now) / DAY_MS));
+  return calendarDaysUntil(date, now);
 }
 
 export function welcomeCaption(lifetimeDays: number): string {

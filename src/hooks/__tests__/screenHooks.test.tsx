@@ -1,11 +1,11 @@
 import { act, renderHook } from "@testing-library/react-native";
-import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useTabScrollStore } from "@/stores/tabScrollStore";
 import { useThemeStore } from "@/stores/themeStore";
 import { Colors, Gradients } from "@/theme/colors";
 
-import { tabBarHiddenAfterScroll, useScrollHide } from "../useScrollHide";
+import { tabBarHiddenAfterScroll, useScrollHide, useTabBarScrollRoom } from "../useScrollHide";
 import { useTheme } from "../useTheme";
 
 test.each([
@@ -19,6 +19,25 @@ test.each([
   [0, 61, true],
 ])("a scroll from %i to %i leaves the tab bar hidden: %s", (from, to, hidden) => {
   expect(tabBarHiddenAfterScroll(from, to)).toBe(hidden);
+});
+
+test.each([
+  [0, 0],
+  [200, 60],
+  [200, -10],
+])("a scroll to %i with only %i to scroll never hides the bar", (to, room) => {
+  expect(tabBarHiddenAfterScroll(0, to, room)).toBe(false);
+});
+
+test("a list that shrinks until it cannot scroll shows a hidden bar; one that still scrolls keeps it", () => {
+  useTabScrollStore.setState({ isTabBarHidden: true });
+  const { result } = renderHook(() => useTabBarScrollRoom());
+  const hidden = () => useTabScrollStore.getState().isTabBarHidden;
+  act(() => result.current.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } } as LayoutChangeEvent));
+  act(() => result.current.onContentSizeChange(360, 2400));
+  expect(hidden()).toBe(true);
+  act(() => result.current.onContentSizeChange(360, 820));
+  expect(hidden()).toBe(false);
 });
 
 test("useScrollHide follows the offsets of successive events", () => {

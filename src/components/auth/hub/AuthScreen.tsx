@@ -6,6 +6,7 @@ import Animated, { FadeIn, FadeInDown, FadeInUp } from "react-native-reanimated"
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { BackButton } from "@/components/auth/BackButton";
+import { buttonOpacity } from "@/components/Button";
 import { RestoreAccountModal } from "@/components/dialogs/RestoreAccountModal";
 import { Text } from "@/components/Text";
 import { openTab } from "@/navigation/openTab";
@@ -89,10 +90,11 @@ export function AuthScreen() {
               accessibilityState={{ disabled: hub.requestDisabled }}
               disabled={hub.requestDisabled}
               onPress={() => void hub.handleSubmitPhone()}
-              style={({ pressed }) => [styles.request, pressed && styles.pressed]}
+              // the UI kit's disabled look, the same as the e-mail step's
+              style={({ pressed }) => [styles.request, { opacity: buttonOpacity(pressed, hub.requestDisabled) }]}
             >
               <LinearGradient
-                colors={hub.requestDisabled ? ["#2A2A2A", "#222222"] : Gradients.primary}
+                colors={Gradients.primary}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 1 }}
                 style={styles.requestFill}
@@ -101,7 +103,7 @@ export function AuthScreen() {
                   <ActivityIndicator color="#FFFFFF" />
                 ) : (
                   <>
-                    <Text weight="bold" style={[styles.requestText, hub.requestDisabled && styles.dimText]}>
+                    <Text weight="bold" style={styles.requestText}>
                       {hub.countdown > 0 ? `Повторите через ${hub.countdown} сек` : "Получить код"}
                     </Text>
                     {showArrow ? <Ionicons name="arrow-forward" size={20} color="#FFFFFF" /> : null}
@@ -264,8 +266,6 @@ const styles = StyleSheet.create({
   request: { height: 60, borderRadius: 18, overflow: "hidden" },
   requestFill: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8 },
   requestText: { fontSize: 17, color: "#FFFFFF" },
-  dimText: { color: Colors.textMuted },
-  pressed: { opacity: 0.85 },
   apple: {
     marginTop: 12,
     height: 56,

@@ -67,12 +67,12 @@ test.each([
   expect(screen.getByText("Вход со двора")).toBeTruthy();
 });
 
-test("a fractional stock figure counts its whole units", async () => {
-  await show(<StoreInfoModal shop={SHOP} availableQty={2.7} onClose={jest.fn()} />);
-  expect(screen.getByText("В наличии: 2 шт")).toBeTruthy();
+test("a fractional stock figure is shown as the stock card shows it, with a decimal comma", async () => {
+  await show(<StoreInfoModal shop={SHOP} availableQty={0.5} onClose={jest.fn()} />);
+  expect(screen.getByText("В наличии: 0,5 шт")).toBeTruthy();
 });
 
-test.each([[0], [null], [-1], [0.5]])("no stock badge for %p units; unreadable hours give no status but are shown", async (qty) => {
+test.each([[0], [null], [-1]])("no stock badge for %p units; unreadable hours give no status but are shown", async (qty) => {
   await show(<StoreInfoModal shop={{ ...SHOP, workingHours: "Без выходных", city: null }} availableQty={qty} onClose={jest.fn()} />);
   expect(screen.queryByText(/В наличии/)).toBeNull();
   expect(screen.queryByText(/Открыто|Закрыто|Скоро закрытие/)).toBeNull();

@@ -23,12 +23,12 @@ describe("price block", () => {
     [
       "a range without a stated share",
       { priceMin: 1000, priceMax: 1500 },
-      { price: "от 1 000 ₽", bonusPrice: "700 ₽", bonusNote: "  с бонусами до 30%", earn: "от 100 бонусов за покупку" },
+      { price: "от 1 000 ₽", bonusPrice: "700 ₽", bonusNote: "  с\u00A0бонусами\u00A0до\u00A030%", earn: "от 100 бонусов за покупку" },
     ],
-    ["one price", { priceMin: 1000, priceMax: 1000, maxRedeemPercent: 50 }, { price: "1 000 ₽", bonusPrice: "500 ₽", bonusNote: "  с бонусами до 50%", earn: "от 100 бонусов за покупку" }],
-    ["no upper price", { priceMin: 230, priceMax: null }, { price: "230 ₽", bonusPrice: "161 ₽", bonusNote: "  с бонусами до 30%", earn: "от 23 бонуса за покупку" }],
+    ["one price", { priceMin: 1000, priceMax: 1000, maxRedeemPercent: 50 }, { price: "1 000 ₽", bonusPrice: "500 ₽", bonusNote: "  с\u00A0бонусами\u00A0до\u00A050%", earn: "от 100 бонусов за покупку" }],
+    ["no upper price", { priceMin: 230, priceMax: null }, { price: "230 ₽", bonusPrice: "161 ₽", bonusNote: "  с\u00A0бонусами\u00A0до\u00A030%", earn: "от 23 бонуса за покупку" }],
     ["a share that rounds to 0", { priceMin: 990, maxRedeemPercent: 0.4 }, { price: "990 ₽", bonusPrice: null, bonusNote: "Бонусами не оплачивается", earn: "от 99 бонусов за покупку" }],
-    ["an earn of one bonus", { priceMin: 10 }, { price: "10 ₽", bonusPrice: "7 ₽", bonusNote: "  с бонусами до 30%", earn: "от 1 бонус за покупку" }],
+    ["an earn of one bonus", { priceMin: 10 }, { price: "10 ₽", bonusPrice: "7 ₽", bonusNote: "  с\u00A0бонусами\u00A0до\u00A030%", earn: "от 1 бонус за покупку" }],
   ])("%s", (_name, over, expected) => {
     expect(cardTexts(article([over])).price).toEqual(expected);
   });

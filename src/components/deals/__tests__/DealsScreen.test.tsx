@@ -11,7 +11,7 @@ const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }), useScrollToTop: () => {} }));
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
-jest.mock("@/hooks/useScrollHide", () => ({ useTabBarScrollHandler: () => undefined }));
+jest.mock("@/hooks/useScrollHide", () => ({ useTabBarScrollHandler: () => undefined, useTabBarScrollRoom: () => ({}) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/safeOpenURL", () => ({ safeOpenURL: jest.fn(async () => true) }));
 jest.mock("@/services/content", () => ({ ...jest.requireActual("@/services/content"), fetchPromotions: jest.fn() }));

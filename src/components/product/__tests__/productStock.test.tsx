@@ -7,7 +7,7 @@ import { useCartStore } from "@/stores/cartStore";
 
 import { ProductAvailabilityCard } from "../ProductAvailabilityCard";
 import { ProductBuyDock } from "../ProductBuyDock";
-import { addButtonState, maxBuyable, priceTexts } from "../productStock";
+import { addButtonState, maxBuyable, priceTexts, stockUnitsText } from "../productStock";
 
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@expo/vector-icons/Ionicons", () => {
@@ -24,6 +24,19 @@ function record(stores: [shopId: string, available: number][], retailPrice: numb
 const product = (variant: AvailabilityVariant): AvailabilityProduct => ({ id: "P-1", variants: [variant] });
 
 const VARIANT: CatalogProduct = { id: 7, articleMain: "ART", articleAdditional: "-1", productName: "Протеин", maxRedeemPercent: 30 };
+
+// The server's stock may be fractional: the stock card and the shop sheet write it the Russian way.
+test.each([
+  [0.5, "0,5 шт"],
+  [3, "3 шт"],
+  [1.25, "1,25 шт"],
+  [0, null],
+  [-1, null],
+  [null, null],
+  [Number.NaN, null],
+])("stock of %p reads %p", (units, text) => {
+  expect(stockUnitsText(units)).toBe(text);
+});
 
 describe("price block texts", () => {
   test.each([

@@ -1,7 +1,7 @@
 import { badgeText } from "../badgeText";
 import { magnification } from "../magnification";
 import { nearestTab } from "../nearestTab";
-import { pillStretch, pillTarget } from "../pillPlacement";
+import { pillPlacement, pillStretch, pillTarget } from "../pillPlacement";
 import { isPressAccepted } from "../pressGuard";
 import { tabEntry } from "../tabTable";
 
@@ -36,6 +36,22 @@ describe("pill", () => {
     const s = pillStretch(distance);
     if (scale === null) expect(s).toBeNull();
     else expect(s).toBeCloseTo(scale, 5);
+  });
+});
+
+describe("pill placement from the focused tab", () => {
+  const hidden = [0, 1, 2, 3, 4].map(() => ({ x: 0, width: 0 }));
+  const shown = [0, 1, 2, 3, 4].map((i) => ({ x: 16 + 70 * i, width: 70 }));
+  const placedOn = (index: number) => ({ index, box: shown[index] });
+  test.each([
+    ["measured under a screen (all boxes empty)", 3, hidden, null, null],
+    ["a tab not measured yet", 3, shown.slice(0, 2), null, null],
+    ["first boxes after the bar shows again", 3, shown, null, shown[3]],
+    ["focus moved by a screen (openTab, a sign-in)", 3, shown, placedOn(0), shown[3]],
+    ["the same tab, the same box", 3, shown, placedOn(3), null],
+    ["the same tab measured anew after a remount", 3, shown, { index: 3, box: { x: 0, width: 40 } }, shown[3]],
+  ])("%s", (_what, focused, boxes, placed, expected) => {
+    expect(pillPlacement(focused, boxes, placed)).toEqual(expected);
   });
 });
 

@@ -98,9 +98,10 @@ describe("welcome bonus texts", () => {
   const now = new Date(2026, 2, 10, 12, 0).getTime();
 
   test.each([
+    // calendar days: midnight of the day after tomorrow, tomorrow, later today
     [now + 36 * 3_600_000, 2],
     [now + DAY_MS, 1],
-    [now + 1, 1],
+    [now + 1, 0],
     [now, 0],
     [now - 5 * DAY_MS, 0],
   ])("daysUntil(%p) is %p", (at, days) => {
