@@ -83,7 +83,8 @@ export function EmailAddressStep({ inputRef, ...props }: EmailAddressStepProps) 
           onPress={props.onSubmit}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy: requesting }}
+          aria-disabled={!enabled}
+          aria-busy={requesting}
           style={[styles.button, !enabled && styles.buttonDisabled]}
         >
           {requesting ? (

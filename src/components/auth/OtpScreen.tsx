@@ -153,7 +153,7 @@ export function OtpScreen({ inputRef, ...props }: OtpScreenProps) {
             onPress={props.onResend}
             disabled={resendDisabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: resendDisabled }}
+            aria-disabled={resendDisabled}
             hitSlop={8}
           >
             <Text weight="semibold" color={resendDisabled ? "muted" : "accent"}>

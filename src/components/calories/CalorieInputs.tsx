@@ -17,7 +17,7 @@ export function SegmentedButton({ title, active, onPress }: { title: string; act
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.segment, active && styles.segmentActive]}
     >
       <Text variant="body" weight={active ? "semibold" : "medium"} style={active ? styles.accentText : styles.dimText}>
@@ -65,7 +65,7 @@ export function ActivityRow({ level, active, onPress }: { level: ActivityLevel; 
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={title}
       style={[styles.activityRow, active && styles.activityActive]}
     >

@@ -187,7 +187,7 @@ function BonusCardItemView({ card, width, isActive, onPress, onInfoPress, onHist
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Показать QR-код карты ${card.name}`}
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               style={StyleSheet.absoluteFill}
               onPressIn={() => {
                 pressScale.set(withSpring(0.97, PRESS_IN));

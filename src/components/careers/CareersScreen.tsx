@@ -196,7 +196,7 @@ export function CareersScreen() {
                   key={chip.key}
                   accessibilityRole="button"
                   accessibilityLabel={`${chip.label} ${chip.count}`}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => pickFilter(chip.key)}
                   style={[styles.chip, active && styles.chipActive]}
                 >

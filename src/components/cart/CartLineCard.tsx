@@ -114,7 +114,7 @@ export function CartLineCard({ item, promoPrice }: CartLineCardProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Увеличить количество"
-            accessibilityState={{ disabled: plusDisabled }}
+            aria-disabled={plusDisabled}
             disabled={plusDisabled}
             onPress={() => change(item.quantity + 1)}
             hitSlop={6}

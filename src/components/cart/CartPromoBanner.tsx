@@ -195,7 +195,8 @@ function BannerCard({ banner, cartTotal, inCart: alreadyInCart, busy, onOpen, on
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Добавить в корзину"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={onAdd}
             style={({ pressed }) => [styles.button, styles.addButton, pressed && !busy ? styles.pressed : null]}

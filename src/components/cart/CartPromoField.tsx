@@ -125,7 +125,8 @@ export function CartPromoField({ items, cityCode, onApplied }: CartPromoFieldPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Применить промокод"
-            accessibilityState={{ disabled: applyDisabled, busy: loading }}
+            aria-disabled={applyDisabled}
+            aria-busy={loading}
             disabled={applyDisabled}
             onPress={() => void apply()}
             style={(state) => [styles.applyButton, applyDisabled ? styles.applyDisabled : pressedLook(state)]}

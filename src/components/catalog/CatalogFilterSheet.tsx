@@ -98,7 +98,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
                         key={country}
                         onPress={() => toggleCountry(country)}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: active }}
+                        aria-selected={active}
                         style={[styles.chip, active && styles.chipActive]}
                       >
                         <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"}>
@@ -139,7 +139,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
                         key={brand}
                         onPress={() => toggleBrand(brand)}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: active }}
+                        aria-selected={active}
                         style={styles.brandRow}
                       >
                         <Text variant="body" weight={active ? "semibold" : "regular"} color={active ? "accent" : "primary"} style={styles.brandText}>

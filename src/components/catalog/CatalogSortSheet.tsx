@@ -77,7 +77,7 @@ export function CatalogSortSheet({ visible, value, onSelect, onClose }: CatalogS
                 key={option.value}
                 onPress={() => choose(option.value)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={[styles.row, index < SORT_OPTIONS.length - 1 && styles.separator]}
               >
                 <Ionicons name={option.icon} size={20} color={active ? Colors.primary : Colors.textSecondary} />

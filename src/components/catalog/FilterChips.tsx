@@ -29,7 +29,7 @@ export function FilterChips({ items, selected, onSelect, allLabel = "Все", co
           <Pressable
             key={value ?? "\u0000all"}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               if (active) return;
               haptic("selection");

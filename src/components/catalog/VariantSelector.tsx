@@ -52,7 +52,7 @@ export function VariantSelector({ axes, fixedAxes = [], selection, onSelect }: V
                   <Pressable
                     key={value}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       if (active) return;
                       haptic("selection");

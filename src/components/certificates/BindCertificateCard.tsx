@@ -35,7 +35,8 @@ export function BindCertificateCard({ binding }: { binding: CertificateBinding }
           disabled={!canSubmit}
           accessibilityRole="button"
           accessibilityLabel="Добавить"
-          accessibilityState={{ disabled: !canSubmit, busy }}
+          aria-disabled={!canSubmit}
+          aria-busy={busy}
           style={[styles.button, { backgroundColor: filled ? Colors.primary : Colors.surfaceLight }, busy && styles.busy]}
         >
           {busy ? (

@@ -142,7 +142,7 @@ function body(p: CheckoutBonusSectionProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Списать максимум, ${formatRuDecimal(p.limit)} бонусов`}
-            accessibilityState={{ disabled: allDisabled }}
+            aria-disabled={allDisabled}
             disabled={allDisabled}
             onPress={() => {
               haptic("selection");

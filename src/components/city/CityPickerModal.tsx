@@ -332,7 +332,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
                 onPress={onConfirm}
                 disabled={!chosen}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !chosen }}
+                aria-disabled={!chosen}
                 style={({ pressed }) => [
                   styles.confirm,
                   !chosen ? styles.confirmDisabled : pressed ? styles.confirmPressed : null,

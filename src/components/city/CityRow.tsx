@@ -33,7 +33,7 @@ export function CityRow({ city, active, recommended, onSelect, delay }: CityRowP
           scale.set(withSpring(1, { damping: 14, stiffness: 220 }));
         }}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         accessibilityLabel={city.name}
       >
         <Animated.View style={[styles.row, active && styles.rowActive, pressStyle]}>

@@ -63,7 +63,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
         onPress();
       }}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.chip, active && styles.chipActive]}
     >
       <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"} numberOfLines={1}>
@@ -197,7 +197,7 @@ export function CompareScreen() {
               setOnlyDifferences((on) => !on);
             }}
             accessibilityRole="switch"
-            accessibilityState={{ checked: onlyDifferences }}
+            aria-checked={onlyDifferences}
             style={[styles.switch, onlyDifferences && styles.chipActive]}
           >
             <Ionicons name={onlyDifferences ? "funnel" : "funnel-outline"} size={16} color={onlyDifferences ? Colors.primary : Colors.textSecondary} />

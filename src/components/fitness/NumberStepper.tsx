@@ -108,7 +108,7 @@ function StepButton({ glyph, enabled, label, onPress }: { glyph: IconName; enabl
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       hitSlop={6}
       style={({ pressed }) => [styles.stepButton, !enabled && styles.stepDisabled, pressed && enabled && styles.pressed]}
     >

@@ -16,7 +16,7 @@ export function NotificationCard({ item, now, onPress }: NotificationCardProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
+      aria-selected={unread}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, unread ? styles.unread : styles.read, pressed && styles.pressed]}
     >

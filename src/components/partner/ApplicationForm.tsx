@@ -112,7 +112,7 @@ export function ApplicationForm(props: ApplicationFormProps) {
                     props.onChangeCity(city.code);
                   }}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.cityChip, chosen && styles.cityChipChosen]}
                 >
                   <Text weight={chosen ? "semibold" : "regular"} style={[styles.cityText, chosen && styles.cityTextChosen]}>
@@ -185,7 +185,8 @@ function SendButton({ enabled, submitting, valid, onPress }: SendButtonProps) {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel="Отправить заявку"
-        accessibilityState={{ disabled: !enabled, busy: submitting }}
+        aria-disabled={!enabled}
+        aria-busy={submitting}
       >
         <LinearGradient
           colors={valid ? ["#FF6B00", "#FF9500"] : ["#555", "#444"]}

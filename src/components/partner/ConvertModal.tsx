@@ -67,7 +67,7 @@ export function ConvertModal({ visible, maxBonuses, rate, onConvert, onClose }: 
                   onPress={() => pick(s)}
                   accessibilityRole="button"
                   accessibilityLabel={shareLabel(s)}
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
                   <Text weight="semibold" style={[styles.chipShare, chosen && styles.chipShareChosen]}>

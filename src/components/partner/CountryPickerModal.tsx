@@ -89,7 +89,7 @@ function CountryRow({ country, isSelected, separated, onPress }: CountryRowProps
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${country.name} ${country.code}`}
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         style={[styles.row, isSelected && styles.rowSelected]}
       >
         <CountryFlag code={country.region} size={24} />

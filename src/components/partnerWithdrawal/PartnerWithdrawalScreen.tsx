@@ -69,7 +69,8 @@ export function PartnerWithdrawalScreen() {
                         onPress={() => w.selectPreset(amount)}
                         disabled={!enabled}
                         accessibilityRole="button"
-                        accessibilityState={{ disabled: !enabled, selected: chosen }}
+                        aria-disabled={!enabled}
+                        aria-selected={chosen}
                         style={[styles.preset, chosen && styles.presetChosen, !enabled && styles.presetDisabled]}
                       >
                         <Text weight="semibold" style={[styles.presetText, chosen && styles.presetTextChosen]}>

@@ -258,7 +258,7 @@ export function ProductScreen() {
                   <Pressable
                     key={tab.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       if (active) return;
                       haptic("selection");

@@ -160,7 +160,8 @@ export function PromoCodeBlock({ token, onActivated }: PromoCodeBlockProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Активировать промокод"
-                accessibilityState={{ disabled: !canSubmit, busy: loading }}
+                aria-disabled={!canSubmit}
+                aria-busy={loading}
                 disabled={!canSubmit}
                 hitSlop={8}
                 onPress={() => void submit()}

@@ -158,7 +158,7 @@ export function ProfileTab({ state }: { state: ProfileSettingsState }) {
             <Pressable
               key={option.label}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               accessibilityLabel={option.label}
               onPress={() => {
                 haptic("light");

@@ -29,7 +29,8 @@ export function StickySaveBar({ visible, saving, onPress, bottomInset }: { visib
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          aria-disabled={saving}
+          aria-busy={saving}
           disabled={saving}
           onPress={() => {
             haptic("medium");

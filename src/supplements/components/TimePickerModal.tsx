@@ -71,7 +71,7 @@ export function TimePickerModal({ visible, title, value, presets, onClose, onSav
               <Pressable
                 key={chip}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => {
                   haptic("selection");
                   setMinutes(parseTime(chip));

@@ -179,7 +179,7 @@ function WeekStrip({
             key={date}
             accessibilityRole="button"
             accessibilityLabel={`${WEEKDAY_LABELS[i]} ${day}${date === today ? ", сегодня" : ""}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               haptic("selection");
               onSelect(date);

@@ -86,7 +86,7 @@ export function AuthScreen() {
           <Animated.View entering={enter(3)}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: hub.requestDisabled }}
+              aria-disabled={hub.requestDisabled}
               disabled={hub.requestDisabled}
               onPress={() => void hub.handleSubmitPhone()}
               style={({ pressed }) => [styles.request, pressed && styles.pressed]}

@@ -96,7 +96,7 @@ function CountryPickerSheet({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => onSelect(item)}
                 style={({ pressed }) => [
                   styles.row,
