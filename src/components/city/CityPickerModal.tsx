@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   AppState,
   Dimensions,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -215,7 +216,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
     setTimeout(() => router.push("/bonus-rules"), BONUS_RULES_DELAY_MS);
   };
 
-  return (
+  const sheet = (
     <GestureHandlerRootView style={[StyleSheet.absoluteFill, isClosing && styles.passThrough]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
         <Pressable
@@ -365,6 +366,12 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
         </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
+  );
+  // A window of its own: a screen reader reaches nothing of the screen behind the sheet.
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+      {sheet}
+    </Modal>
   );
 }
 
