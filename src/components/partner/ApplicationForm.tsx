@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react
 import Animated from "react-native-reanimated";
 
 import { CountryFlag } from "@/components/auth/hub/CountryFlag";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
@@ -166,7 +167,11 @@ function Field({ icon, label, error, children }: FieldProps) {
         <Text style={styles.fieldLabelText}>{label}</Text>
       </View>
       {children}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} {...LIVE_ERROR}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { scheduleOnRN } from "react-native-worklets";
 
 import { CountryPickerModal } from "@/components/auth/hub/CountryPickerModal";
 import { StepIndicator } from "@/components/StepIndicator";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme";
 
@@ -202,6 +203,7 @@ export function PhoneInputModal({ visible, onComplete, onPostpone }: PhoneInputM
                 <Text
                   variant="bodySmall"
                   style={[styles.center, form.submitError !== "" ? styles.error : styles.hint]}
+                  {...LIVE_ERROR}
                 >
                   {footer}
                 </Text>

@@ -7,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { BackButton } from "@/components/auth/BackButton";
 import { RestoreAccountModal } from "@/components/dialogs/RestoreAccountModal";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { openTab } from "@/navigation/openTab";
 import { Colors, Gradients } from "@/theme";
@@ -76,7 +77,7 @@ export function AuthScreen() {
             {hub.phoneError !== null ? (
               <Animated.View entering={FadeInUp.duration(200)} style={styles.errorLine}>
                 <Ionicons name="alert-circle" size={16} color={Colors.error} />
-                <Text variant="bodySmall" style={styles.errorText}>
+                <Text variant="bodySmall" style={styles.errorText} {...LIVE_ERROR}>
                   {hub.phoneError}
                 </Text>
               </Animated.View>
@@ -125,7 +126,7 @@ export function AuthScreen() {
             {hub.flowError !== null ? (
               <Animated.View entering={FadeIn.duration(200)} style={styles.errorLine}>
                 <Ionicons name="alert-circle" size={16} color={Colors.error} />
-                <Text variant="bodySmall" style={styles.errorText}>
+                <Text variant="bodySmall" style={styles.errorText} {...LIVE_ERROR}>
                   {hub.flowError}
                 </Text>
               </Animated.View>
