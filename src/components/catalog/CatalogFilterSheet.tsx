@@ -12,6 +12,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -80,7 +81,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
           <View style={styles.grabber} />
           <View style={styles.header}>
             <Text variant="h3">Фильтры</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" {...touchTarget(24, 24, 8)}>
               <Ionicons name="close" size={24} color={Colors.textSecondary} />
             </Pressable>
           </View>

@@ -29,6 +29,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { detectMethodLabel, detectUserCity } from "@/services/geoCity";
@@ -273,7 +274,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
               {query !== "" ? (
                 <Pressable
                   onPress={() => setQuery("")}
-                  hitSlop={8}
+                  {...touchTarget(18, 18, 8)}
                   accessibilityRole="button"
                   accessibilityLabel="Очистить поиск"
                 >
