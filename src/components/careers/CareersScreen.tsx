@@ -8,6 +8,7 @@ import Animated, { FadeIn, FadeInDown } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CityPickerModal } from "@/components/city/CityPickerModal";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { CAREERS_CONTACT_PHONE } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
@@ -196,7 +197,7 @@ export function CareersScreen() {
                   key={chip.key}
                   accessibilityRole="button"
                   accessibilityLabel={`${chip.label} ${chip.count}`}
-                  aria-selected={active}
+                  {...selectedState(active)}
                   onPress={() => pickFilter(chip.key)}
                   style={[styles.chip, active && styles.chipActive]}
                 >

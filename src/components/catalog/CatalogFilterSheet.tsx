@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -99,7 +100,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
                         key={country}
                         onPress={() => toggleCountry(country)}
                         accessibilityRole="button"
-                        aria-selected={active}
+                        {...selectedState(active)}
                         style={[styles.chip, active && styles.chipActive]}
                       >
                         <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"}>
@@ -140,7 +141,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
                         key={brand}
                         onPress={() => toggleBrand(brand)}
                         accessibilityRole="button"
-                        aria-selected={active}
+                        {...selectedState(active)}
                         style={styles.brandRow}
                       >
                         <Text variant="body" weight={active ? "semibold" : "regular"} color={active ? "accent" : "primary"} style={styles.brandText}>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import type { CatalogSort } from "@/services/catalog/types";
@@ -77,7 +78,7 @@ export function CatalogSortSheet({ visible, value, onSelect, onClose }: CatalogS
                 key={option.value}
                 onPress={() => choose(option.value)}
                 accessibilityRole="button"
-                aria-selected={active}
+                {...selectedState(active)}
                 style={[styles.row, index < SORT_OPTIONS.length - 1 && styles.separator]}
               >
                 <Ionicons name={option.icon} size={20} color={active ? Colors.primary : Colors.textSecondary} />

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from "react-native";
 
 import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -30,7 +31,7 @@ export function FilterChips({ items, selected, onSelect, allLabel = "Все", co
           <Pressable
             key={value ?? "\u0000all"}
             accessibilityRole="button"
-            aria-selected={active}
+            {...selectedState(active)}
             onPress={() => {
               if (active) return;
               haptic("selection");

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ProductHtml } from "@/components/catalog/ProductHtml";
 import { Button } from "@/components/Button";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
@@ -63,7 +64,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
         onPress();
       }}
       accessibilityRole="button"
-      aria-selected={active}
+      {...selectedState(active)}
       style={[styles.chip, active && styles.chipActive]}
     >
       <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"} numberOfLines={1}>

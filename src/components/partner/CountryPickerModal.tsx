@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from "react
 import type { EdgeInsets } from "react-native-safe-area-context";
 
 import { CountryFlag } from "@/components/auth/hub/CountryFlag";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
@@ -89,7 +90,7 @@ function CountryRow({ country, isSelected, separated, onPress }: CountryRowProps
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${country.name} ${country.code}`}
-        aria-selected={isSelected}
+        {...selectedState(isSelected)}
         style={[styles.row, isSelected && styles.rowSelected]}
       >
         <CountryFlag code={country.region} size={24} />

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AuthGuard } from "@/components/AuthGuard";
 import { wholeRubles } from "@/components/partner/balanceRules";
 import { PartnerHeader } from "@/components/partner/partnerFrames";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { resolvePartnerTerms, type PartnerWithdrawal } from "@/services/partner";
 import { Colors, FontFamily, Gradients } from "@/theme";
@@ -70,7 +71,7 @@ export function PartnerWithdrawalScreen() {
                         disabled={!enabled}
                         accessibilityRole="button"
                         aria-disabled={!enabled}
-                        aria-selected={chosen}
+                        {...selectedState(chosen)}
                         style={[styles.preset, chosen && styles.presetChosen, !enabled && styles.presetDisabled]}
                       >
                         <Text weight="semibold" style={[styles.presetText, chosen && styles.presetTextChosen]}>

@@ -251,7 +251,12 @@ export function ProductScreen() {
         ) : null}
         {activeTab ? (
           <View style={styles.tabsBlock}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tabRow}
+              accessibilityRole="tablist"
+            >
               {tabs.map((tab) => {
                 const active = tab.key === activeTab.key;
                 return (

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -75,7 +76,7 @@ export function TimePickerModal({ visible, title, value, presets, onClose, onSav
               <Pressable
                 key={chip}
                 accessibilityRole="button"
-                aria-selected={on}
+                {...selectedState(on)}
                 onPress={() => {
                   haptic("selection");
                   setMinutes(parseTime(chip));

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import type { Country } from "@/data/countries";
 import { Colors, FontFamily } from "@/theme";
@@ -97,7 +98,7 @@ function CountryPickerSheet({
             return (
               <Pressable
                 accessibilityRole="button"
-                aria-selected={current}
+                {...selectedState(current)}
                 onPress={() => onSelect(item)}
                 style={({ pressed }) => [
                   styles.row,
