@@ -370,7 +370,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
   );
   // A window of its own: a screen reader reaches nothing of the screen behind the sheet.
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close} aria-label="Ваш город">
       {sheet}
     </Modal>
   );

@@ -14,9 +14,9 @@ import { cityMapUrl, localMinutes, shopMapLink, shopOpenAt } from "./homeModel";
 const MAP_FALLBACK = { title: "Не удалось открыть карту", message: "Попробуйте позже или откройте приложение карт вручную." };
 const TWOGIS_FALLBACK = { title: "Не удалось открыть 2ГИС", message: "Попробуйте позже или откройте 2ГИС вручную." };
 
-// the phone line is 16 high, "Все N" about 34 × 18 and the card's buttons 34 high: their touch areas reach 48
+// the phone line is 16 high, "Все N" 32–34 × 18 and the card's buttons 34 high: their touch areas reach 48
 const PHONE_TARGET = touchTarget(96, 16);
-const ALL_TARGET = touchTarget(34, 18);
+const ALL_TARGET = touchTarget(32, 18);
 const ACTION_TARGET = touchTarget(80, 34);
 
 const openMap = (link: string) => void safeOpenURL(link, { fallback: MAP_FALLBACK });
@@ -98,7 +98,7 @@ export function HomeShops({ shops, cityCode }: { shops: ShopLocation[]; cityCode
     <View style={styles.section}>
       <View style={styles.titleRow}>
         <Ionicons name="location" size={20} color={Colors.primary} />
-        <Text variant="h3" style={styles.title}>
+        <Text variant="h3" style={styles.title} accessibilityRole="header">
           Наши магазины
         </Text>
         <Pressable accessibilityRole="button" onPress={() => router.push("/shops")} {...ALL_TARGET}>
