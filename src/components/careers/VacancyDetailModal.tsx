@@ -74,7 +74,7 @@ export function VacancyDetailModal({ vacancy, visible, onClose }: VacancyDetailM
     // a window of its own, so a screen reader stays in the sheet; the system back closes it like the overlay
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
-        <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={close} testID="vacancy-overlay" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={close} testID="vacancy-overlay" />
       </Animated.View>
       <Animated.View style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 16 }, sheetStyle]}>
         <View style={styles.handle} />

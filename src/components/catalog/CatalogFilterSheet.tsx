@@ -77,7 +77,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть фильтры" testID="filter-sheet-backdrop" />
+        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть фильтры" testID="filter-sheet-backdrop" />
         <View style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 12 }]} testID="catalog-filter-sheet">
           <View style={styles.grabber} />
           <View style={styles.header}>

@@ -64,7 +64,7 @@ export function CatalogSortSheet({ visible, value, onSelect, onClose }: CatalogS
     <Modal visible={rendered} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть сортировку" testID="sort-sheet-backdrop" />
+          <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть сортировку" testID="sort-sheet-backdrop" />
         </Animated.View>
         <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }, sheetStyle]} testID="catalog-sort-sheet">
           <View style={styles.handle} />

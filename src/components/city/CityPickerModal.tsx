@@ -221,6 +221,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
     <GestureHandlerRootView style={[StyleSheet.absoluteFill, isClosing && styles.passThrough]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (overlayOpacity.get() > 0) close();

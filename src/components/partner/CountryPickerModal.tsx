@@ -33,7 +33,7 @@ export function CountryPickerModal({ visible, selected, onSelect, onClose, inset
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.fill}>
-        <Pressable style={styles.overlay} onPress={onClose} accessibilityLabel="Закрыть выбор страны" />
+        <Pressable accessibilityRole="button" style={styles.overlay} onPress={onClose} accessibilityLabel="Закрыть выбор страны" />
         <LinearGradient colors={["#1C1C1E", "#111111"]} style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
           <View style={styles.header}>
             <View style={styles.handle} />

@@ -93,6 +93,7 @@ export function BirthdayWheelPicker({ visible, initialValue, onClose, onConfirm 
     <View style={StyleSheet.absoluteFill} pointerEvents={visible ? "auto" : "none"} aria-hidden={!visible}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
         <Pressable
+          accessibilityRole="button"
           testID="birthday-backdrop"
           accessibilityLabel="Закрыть выбор даты"
           style={StyleSheet.absoluteFill}
