@@ -62,7 +62,9 @@ async function check(page: Page, screen: string, problems: string[]): Promise<vo
   if (headings === 0) problems.push(`${screen}: no heading`);
 }
 
+/** The start-up intro mounts a moment after each page load and lies over the screen: wait for it to come, then to go. */
 async function waitForIntro(page: Page): Promise<void> {
+  await page.waitForSelector(INTRO, { state: "attached", timeout: 10000 });
   await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
 }
 
@@ -130,8 +132,8 @@ test("product and cart: the promo error is spoken, the line's stepper is big eno
   await page.getByRole("button", { name: /^Открыть корзину/ }).waitFor();
 
   await page.goto(url("/cart"));
-  await page.getByRole("button", { name: "Очистить корзину" }).waitFor();
   await waitForIntro(page);
+  await page.getByRole("button", { name: "Очистить корзину" }).waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, "a11y-cart");
   await check(page, "cart", problems);
@@ -150,7 +152,7 @@ test("product and cart: the promo error is spoken, the line's stepper is big eno
   assert.deepEqual(problems, []);
 });
 
-test("the city picker is modal: nothing behind it is reachable", async (t) => {
+test("the city picker is a modal dialog of its own", async (t) => {
   const problems: string[] = [];
   const page = await newPage(t);
   await seedCity(page);
@@ -163,23 +165,9 @@ test("the city picker is modal: nothing behind it is reachable", async (t) => {
   await check(page, "city picker", problems);
   const modal = await page.locator(PICKER).evaluate((el) => el.closest('[aria-modal="true"]') !== null);
   if (!modal) problems.push("city picker: not in a modal dialog");
-  // The screen behind: its controls are outside the dialog and hidden from assistive technology.
-  const reachable = await page.evaluate((picker) => {
-    const dialog = document.querySelector(picker)?.closest('[aria-modal="true"]');
-    return [...document.querySelectorAll('[role="button"], [role="tab"], button, a[href], input')]
-      .filter((el) => !dialog?.contains(el) && !el.closest('[aria-hidden="true"], [inert]'))
-      .filter((el) => (el as HTMLElement).offsetParent !== null).length;
-  }, PICKER);
-  const rows = await page.locator(PICKER).getByRole("button").count();
-  assert.ok(rows > 0);
-  // react-native-web's Modal traps focus in the dialog; what lies outside it is only reachable by a swipe
-  // when no dialog is modal, so the count is informative next to the modal flag above.
-  console.log(`city picker: ${reachable} controls outside the dialog`);
-  const search = page.locator(PICKER).getByRole("textbox");
-  if ((await search.count()) > 0) {
-    await search.fill("х");
-    await checkTouchArea(page.locator(PICKER).getByRole("button", { name: "Очистить поиск" }), "picker: clear search", problems);
-  }
+  assert.ok((await page.locator(PICKER).getByRole("button").count()) > 0, "the picker's rows are buttons");
+  await page.locator(PICKER).getByRole("textbox").fill("х");
+  await checkTouchArea(page.locator(PICKER).getByRole("button", { name: "Очистить поиск" }), "picker: clear search", problems);
   assert.deepEqual(problems, []);
 });
 
