@@ -175,7 +175,7 @@ export function CareersScreen() {
         </ScrollView>
 
         <View style={styles.vacanciesHead}>
-          <Text weight="bold" style={styles.vacanciesTitle}>
+          <Text weight="bold" style={styles.vacanciesTitle} accessibilityRole="header">
             {"Открытые вакансии"}
             {scoped.length > 0 ? <Text weight="bold" style={styles.vacanciesCount}>{` ${scoped.length}`}</Text> : null}
           </Text>
