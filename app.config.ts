@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "android.permission.WRITE_EXTERNAL_STORAGE",
     ],
   },
-  web: { output: "single", bundler: "metro", favicon: "./assets/images/icon.png" },
+  // the single-page web output takes the page language from `lang` (its index.html says "en" otherwise)
+  web: { output: "single", bundler: "metro", favicon: "./assets/images/icon.png", lang: "ru" },
   plugins: [
     "expo-router",
     "expo-system-ui",

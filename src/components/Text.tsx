@@ -56,12 +56,20 @@ export function resolveFontFamily(variant: TextVariant, weight?: FontWeightName)
   return FontFamily[weight ?? "regular"] ?? FontFamily.regular;
 }
 
+/** The two title variants are announced as headers unless the caller gives another role. */
+const HEADER: Pick<RNTextProps, "accessibilityRole"> = { accessibilityRole: "header" };
+const NO_ROLE: Pick<RNTextProps, "accessibilityRole"> = {};
+export function headingRole(variant: TextVariant): Pick<RNTextProps, "accessibilityRole"> {
+  return variant === "h1" || variant === "h2" ? HEADER : NO_ROLE;
+}
+
 export function Text({ variant = "body", weight = "regular", color = "primary", style, children, ...rest }: TextProps) {
   const metrics = resolveMetrics(variant, style);
   return (
     <RNText
       allowFontScaling
       maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...headingRole(variant)}
       {...rest}
       style={[
         { fontFamily: resolveFontFamily(variant, weight), color: TEXT_COLORS[color] ?? Colors.text },

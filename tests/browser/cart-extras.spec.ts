@@ -77,7 +77,8 @@ test("a guest in Khabarovsk: the bundle strip, the offers with a gift threshold,
   assert.deepEqual([sent?.query.articles, sent?.query.limit], ["HW-OMEGA", "25"]);
   await settledShot(page, "cart-extras-offers");
 
-  const add = page.getByRole("button", { name: "Добавить в корзину" }).first();
+  // the add button names what it shows: "В корзину", then "Ещё одну"
+  const add = page.getByRole("button", { name: /^Добавить (ещё одну )?в корзину$/ }).first();
   await add.getByText("В корзину", { exact: true }).waitFor();
   await add.click();
   // The first whey variant in stock (chocolate, 900 g) joins the cart.
@@ -88,6 +89,7 @@ test("a guest in Khabarovsk: the bundle strip, the offers with a gift threshold,
   await page.getByText("Неделя витаминов").scrollIntoViewIfNeeded();
   await settledShot(page, "cart-extras-added");
 
-  await page.getByRole("button", { name: "Изотоник Zarya Pro, открыть товар" }).click();
+  // a recommendation card reads what it shows, its name first
+  await page.getByRole("button", { name: /^Изотоник Zarya Pro/ }).click();
   await page.waitForURL((u) => u.pathname === "/product/HW-ISO");
 });

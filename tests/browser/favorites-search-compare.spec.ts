@@ -38,8 +38,10 @@ test("a card's heart fills at once and the favourites screen lists, then loses, 
   const card = page.locator(CARDS).first();
   await card.waitFor();
   const article = ((await card.getAttribute("data-testid")) ?? "").replace("catalog-card-", "");
-  await card.getByRole("button", { name: "В избранное" }).click();
-  await card.getByRole("button", { name: "Убрать из избранного" }).waitFor({ timeout: 1000 });
+  // the heart lies over the card, beside (not inside) the card's own button
+  const heartOf = (c: typeof card) => c.locator("..").getByRole("button", { name: /избранно/ });
+  await heartOf(card).and(page.getByRole("button", { name: "В избранное" })).click();
+  await heartOf(card).and(page.getByRole("button", { name: "Убрать из избранного" })).waitFor({ timeout: 1000 });
   assert.equal(new URL(page.url()).pathname, "/explore", "the heart's press does not open the card");
   const [added] = await waitForRequests({ path: "/api/v1/favorites", method: "POST" });
   assert.deepEqual(added.body, { articleMain: article });
@@ -52,7 +54,7 @@ test("a card's heart fills at once and the favourites screen lists, then loses, 
   await page.getByText("1 товар", { exact: true }).waitFor();
   await settledShot(page, "favorites-grid");
 
-  await favourite.getByRole("button", { name: "Убрать из избранного" }).click();
+  await heartOf(favourite).and(page.getByRole("button", { name: "Убрать из избранного" })).click();
   await page.getByText("Пока пусто", { exact: true }).waitFor();
   await page.getByText("В каталог", { exact: true }).waitFor();
   await waitForRequests({ path: `/api/v1/favorites/${article}`, method: "DELETE" });

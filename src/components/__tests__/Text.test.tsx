@@ -52,4 +52,24 @@ describe("Text", () => {
     expect(StyleSheet.flatten(node.props.style)).toMatchObject({ fontFamily: "Mono", color: "red", fontSize: 18, lineHeight: 23 });
     expect(node.props).toMatchObject({ maxFontSizeMultiplier: 1.3, numberOfLines: 1 });
   });
+
+  test.each([
+    ["h1", true],
+    ["h2", true],
+    ["h3", false],
+    ["body", false],
+    ["caption", false],
+  ] as const)("variant %s is announced as a header: %s", (variant, header) => {
+    render(<Text variant={variant}>Заголовок</Text>);
+    expect(screen.queryByRole("header", { name: "Заголовок" }) !== null).toBe(header);
+  });
+
+  test("a caller's own role wins over the heading default", () => {
+    render(
+      <Text variant="h2" accessibilityRole="text">
+        Итого
+      </Text>,
+    );
+    expect(screen.queryByRole("header")).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@ import type { RefObject } from "react";
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { isValidEmail } from "@/services/auth/emailAuth";
 import { Colors } from "@/theme";
@@ -74,7 +75,7 @@ export function EmailAddressStep({ inputRef, ...props }: EmailAddressStepProps) 
         {error !== null ? (
           <View style={styles.errorRow}>
             <Ionicons name="alert-circle" size={16} color={Colors.error} />
-            <Text variant="bodySmall" style={[styles.errorText, { color: Colors.error }]}>
+            <Text variant="bodySmall" style={[styles.errorText, { color: Colors.error }]} {...LIVE_ERROR}>
               {error}
             </Text>
           </View>
@@ -83,7 +84,8 @@ export function EmailAddressStep({ inputRef, ...props }: EmailAddressStepProps) 
           onPress={props.onSubmit}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy: requesting }}
+          aria-disabled={!enabled}
+          aria-busy={requesting}
           style={[styles.button, !enabled && styles.buttonDisabled]}
         >
           {requesting ? (

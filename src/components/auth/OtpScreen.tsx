@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme";
 
@@ -138,7 +139,9 @@ export function OtpScreen({ inputRef, ...props }: OtpScreenProps) {
             style={styles.statusRow}
           >
             <Ionicons name="alert-circle" size={18} color={Colors.error} />
-            <Text style={[styles.errorText, { color: Colors.error }]}>{entry.error}</Text>
+            <Text style={[styles.errorText, { color: Colors.error }]} {...LIVE_ERROR}>
+              {entry.error}
+            </Text>
           </Animated.View>
         ) : null}
       </View>
@@ -153,7 +156,7 @@ export function OtpScreen({ inputRef, ...props }: OtpScreenProps) {
             onPress={props.onResend}
             disabled={resendDisabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: resendDisabled }}
+            aria-disabled={resendDisabled}
             hitSlop={8}
           >
             <Text weight="semibold" color={resendDisabled ? "muted" : "accent"}>

@@ -94,7 +94,7 @@ export function BonusRulesScreen() {
                       key={city.code}
                       onPress={() => pick(city)}
                       accessibilityRole="tab"
-                      accessibilityState={{ selected: active }}
+                      aria-selected={active}
                       style={styles.segmentButton}
                     >
                       {active ? (

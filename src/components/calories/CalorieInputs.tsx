@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { ACTIVITY_LABELS, type ActivityLevel } from "@/services/fitness/healthProfile";
 import { Colors } from "@/theme";
@@ -17,7 +18,7 @@ export function SegmentedButton({ title, active, onPress }: { title: string; act
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       style={[styles.segment, active && styles.segmentActive]}
     >
       <Text variant="body" weight={active ? "semibold" : "medium"} style={active ? styles.accentText : styles.dimText}>
@@ -65,7 +66,7 @@ export function ActivityRow({ level, active, onPress }: { level: ActivityLevel; 
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={title}
       style={[styles.activityRow, active && styles.activityActive]}
     >

@@ -17,7 +17,7 @@ export function GoalCard({ figure, active, onPress }: { figure: GoalFigure; acti
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={title}
       style={[styles.card, active && styles.active]}
       testID={`goal-${figure.goal}`}

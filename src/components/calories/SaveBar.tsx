@@ -34,7 +34,8 @@ export function SaveBar({ changed, saving, hasSaved, signedIn, bottomInset, onSa
           feedback="scale"
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ disabled, busy: saving }}
+          aria-disabled={disabled}
+          aria-busy={saving}
           style={[styles.button, !changed && styles.buttonIdle]}
         >
           {changed ? <LinearGradient colors={Gradients.primary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} /> : null}

@@ -137,7 +137,7 @@ export function SignupCampaignBlock({ campaign, prefilledPhone }: SignupCampaign
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
+            aria-disabled={!ready}
             disabled={!ready}
             onPress={() => void submit()}
             style={[styles.submit, !ready && styles.dimmed]}

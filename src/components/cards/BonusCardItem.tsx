@@ -6,6 +6,7 @@ import QRCode from "react-native-qrcode-svg";
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 import { scheduleOnUI } from "react-native-worklets";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { subscribeRotation } from "@/platform/motion";
@@ -187,7 +188,7 @@ function BonusCardItemView({ card, width, isActive, onPress, onInfoPress, onHist
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Показать QR-код карты ${card.name}`}
-              accessibilityState={{ selected: isActive }}
+              {...selectedState(isActive)}
               style={StyleSheet.absoluteFill}
               onPressIn={() => {
                 pressScale.set(withSpring(0.97, PRESS_IN));

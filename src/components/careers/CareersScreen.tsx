@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CityPickerModal } from "@/components/city/CityPickerModal";
 import { FloatingHeaderBar } from "@/components/FloatingHeaderBar";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { CAREERS_CONTACT_PHONE } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
@@ -175,7 +176,7 @@ export function CareersScreen() {
         </ScrollView>
 
         <View style={styles.vacanciesHead}>
-          <Text weight="bold" style={styles.vacanciesTitle}>
+          <Text weight="bold" style={styles.vacanciesTitle} accessibilityRole="header">
             {"Открытые вакансии"}
             {scoped.length > 0 ? <Text weight="bold" style={styles.vacanciesCount}>{` ${scoped.length}`}</Text> : null}
           </Text>
@@ -197,7 +198,7 @@ export function CareersScreen() {
                   key={chip.key}
                   accessibilityRole="button"
                   accessibilityLabel={`${chip.label} ${chip.count}`}
-                  accessibilityState={{ selected: active }}
+                  {...selectedState(active)}
                   onPress={() => pickFilter(chip.key)}
                   style={[styles.chip, active && styles.chipActive]}
                 >

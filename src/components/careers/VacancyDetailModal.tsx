@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useRef, type ComponentProps } from "react";
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -22,7 +22,7 @@ const ACCENT = "#FF8C00";
 
 export type VacancyDetailModalProps = { vacancy: Vacancy | null; visible: boolean; onClose: () => void };
 
-/** The sheet of one vacancy over the careers screen; the overlay is its only way out. */
+/** The sheet of one vacancy over the careers screen; the overlay and the system back close it. */
 export function VacancyDetailModal({ vacancy, visible, onClose }: VacancyDetailModalProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -71,9 +71,10 @@ export function VacancyDetailModal({ vacancy, visible, onClose }: VacancyDetailM
   const employment = employmentLabel(vacancy.employmentType);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // a window of its own, so a screen reader stays in the sheet; the system back closes it like the overlay
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, overlayStyle]}>
-        <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={close} testID="vacancy-overlay" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={close} testID="vacancy-overlay" />
       </Animated.View>
       <Animated.View style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 16 }, sheetStyle]}>
         <View style={styles.handle} />
@@ -119,7 +120,7 @@ export function VacancyDetailModal({ vacancy, visible, onClose }: VacancyDetailM
           </LinearGradient>
         </Pressable>
       </Animated.View>
-    </View>
+    </Modal>
   );
 }
 

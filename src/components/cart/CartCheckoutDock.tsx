@@ -48,7 +48,7 @@ export function CartCheckoutDock({ totals, promoItems, cityCode, checkoutCity, a
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint={hint}
-          accessibilityState={{ disabled: !allowed }}
+          aria-disabled={!allowed}
           disabled={!allowed}
           onPress={() => {
             haptic("medium");

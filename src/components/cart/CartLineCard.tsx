@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { formatMoney } from "@/services/cart/money";
@@ -15,6 +16,8 @@ import { CartAvailabilitySync } from "./CartAvailabilitySync";
 import { stockHint } from "./cartSummary";
 
 const BONUS_BLOCKED_COLOR = "#FF9500";
+// the 40 × 36 step buttons reach 6 beyond their edges
+const STEP_TARGET = touchTarget(40, 36, 6);
 
 export type CartLineCardProps = {
   item: CartItem;
@@ -103,7 +106,7 @@ export function CartLineCard({ item, promoPrice }: CartLineCardProps) {
             accessibilityRole="button"
             accessibilityLabel={atOne ? "Удалить товар" : "Уменьшить количество"}
             onPress={() => change(item.quantity - 1)}
-            hitSlop={6}
+            {...STEP_TARGET}
             style={({ pressed }) => [styles.stepButton, pressed ? styles.stepPressed : null]}
           >
             <Ionicons name={atOne ? "trash-outline" : "remove"} size={18} color={atOne ? Colors.error : Colors.text} />
@@ -114,10 +117,10 @@ export function CartLineCard({ item, promoPrice }: CartLineCardProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Увеличить количество"
-            accessibilityState={{ disabled: plusDisabled }}
+            aria-disabled={plusDisabled}
             disabled={plusDisabled}
             onPress={() => change(item.quantity + 1)}
-            hitSlop={6}
+            {...STEP_TARGET}
             style={({ pressed }) => [
               styles.stepButton,
               plusDisabled ? styles.stepDisabled : pressed ? styles.stepPressed : null,

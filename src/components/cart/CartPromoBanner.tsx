@@ -120,7 +120,6 @@ function BannerCard({ banner, cartTotal, inCart: alreadyInCart, busy, onOpen, on
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}, открыть`}
         onPress={onOpen}
         style={({ pressed }) => [styles.main, pressed ? styles.pressed : null]}
       >
@@ -184,7 +183,6 @@ function BannerCard({ banner, cartTotal, inCart: alreadyInCart, busy, onOpen, on
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Открыть товар"
             onPress={onOpen}
             style={({ pressed }) => [styles.button, styles.viewButton, pressed ? styles.pressed : null]}
           >
@@ -194,8 +192,9 @@ function BannerCard({ banner, cartTotal, inCart: alreadyInCart, busy, onOpen, on
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Добавить в корзину"
-            accessibilityState={{ disabled: busy, busy }}
+            accessibilityLabel={alreadyInCart ? "Добавить ещё одну в корзину" : "Добавить в корзину"}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={onAdd}
             style={({ pressed }) => [styles.button, styles.addButton, pressed && !busy ? styles.pressed : null]}

@@ -3,6 +3,7 @@ import { router } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type PressableStateCallbackType } from "react-native";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { useAuth } from "@/hooks/useAuth";
 import { haptic } from "@/platform/haptics";
@@ -125,7 +126,8 @@ export function CartPromoField({ items, cityCode, onApplied }: CartPromoFieldPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Применить промокод"
-            accessibilityState={{ disabled: applyDisabled, busy: loading }}
+            aria-disabled={applyDisabled}
+            aria-busy={loading}
             disabled={applyDisabled}
             onPress={() => void apply()}
             style={(state) => [styles.applyButton, applyDisabled ? styles.applyDisabled : pressedLook(state)]}
@@ -141,7 +143,7 @@ export function CartPromoField({ items, cityCode, onApplied }: CartPromoFieldPro
         </View>
       )}
       {error ? (
-        <Text variant="caption" style={styles.message}>
+        <Text variant="caption" style={styles.message} {...LIVE_ERROR}>
           {error}
         </Text>
       ) : null}

@@ -70,7 +70,6 @@ function RecommendationCard({ item }: { item: CartRecommendation }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.name}, открыть товар`}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
     >

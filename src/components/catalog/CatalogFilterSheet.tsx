@@ -12,6 +12,8 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -75,12 +77,12 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть фильтры" testID="filter-sheet-backdrop" />
+        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть фильтры" testID="filter-sheet-backdrop" />
         <View style={[styles.sheet, { maxHeight: height * 0.85, paddingBottom: insets.bottom + 12 }]} testID="catalog-filter-sheet">
           <View style={styles.grabber} />
           <View style={styles.header}>
             <Text variant="h3">Фильтры</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8}>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" {...touchTarget(24, 24, 8)}>
               <Ionicons name="close" size={24} color={Colors.textSecondary} />
             </Pressable>
           </View>
@@ -98,7 +100,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
                         key={country}
                         onPress={() => toggleCountry(country)}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: active }}
+                        {...selectedState(active)}
                         style={[styles.chip, active && styles.chipActive]}
                       >
                         <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"}>
@@ -139,7 +141,7 @@ export function CatalogFilterSheet({ visible, onClose, brands, countries, value,
                         key={brand}
                         onPress={() => toggleBrand(brand)}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: active }}
+                        {...selectedState(active)}
                         style={styles.brandRow}
                       >
                         <Text variant="body" weight={active ? "semibold" : "regular"} color={active ? "accent" : "primary"} style={styles.brandText}>

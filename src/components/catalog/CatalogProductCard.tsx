@@ -30,14 +30,9 @@ export function CatalogProductCardBase({ group, onPress, style }: CatalogProduct
     haptic("selection");
     onPress(group);
   };
-  return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={texts.name}
-      testID={cardTestId(group.key)}
-      style={[styles.card, style]}
-    >
+  // No label of its own: a screen reader reads what the card shows (name, price, stock, flavours).
+  const card = (
+    <Pressable onPress={press} accessibilityRole="button" testID={cardTestId(group.key)} style={styles.card}>
       <View style={[styles.tile, group.image ? styles.tileWithImage : null]}>
         {group.image ? (
           <Image
@@ -57,7 +52,6 @@ export function CatalogProductCardBase({ group, onPress, style }: CatalogProduct
             ) : null}
           </View>
         )}
-        <FavoriteButton articleMain={group.articleMain} circle size={17} style={styles.favoriteSlot} />
         {texts.pill ? (
           <View style={[styles.overlayChip, styles.pill]}>
             <Text variant="caption" weight="semibold" style={styles.overlayText}>
@@ -126,6 +120,13 @@ export function CatalogProductCardBase({ group, onPress, style }: CatalogProduct
       </View>
     </Pressable>
   );
+  // The heart lies over the card, not inside its pressable, so it is reached and pressed on its own.
+  return (
+    <View style={[styles.frame, style]}>
+      {card}
+      <FavoriteButton articleMain={group.articleMain} circle size={17} style={styles.favoriteSlot} />
+    </View>
+  );
 }
 
 /** Drawn again only when the group, the press handler or the style object changes. */
@@ -135,6 +136,7 @@ export const CatalogProductCard = memo(CatalogProductCardBase);
 const BONUS_LINES = 2;
 
 const styles = StyleSheet.create({
+  frame: { minWidth: 0 },
   card: {
     backgroundColor: Colors.surface,
     borderRadius: 20,
@@ -156,7 +158,8 @@ const styles = StyleSheet.create({
   image: { flex: 1 },
   placeholder: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 12 },
   placeholderBrand: { marginTop: 8, letterSpacing: 0.5 },
-  favoriteSlot: { position: "absolute", top: 8, left: 8 },
+  // 8 inside the picture, which lies inside the card's 1-unit border
+  favoriteSlot: { position: "absolute", top: 9, left: 9 },
   overlayChip: {
     position: "absolute",
     flexDirection: "row",

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode, Ref } from "react";
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
 import { FontFamily, typography } from "@/theme/typography";
@@ -24,7 +25,8 @@ export type CatalogSearchBarProps = {
 // A browser clips a long placeholder mid-letter at the field's edge; an ellipsis ends it on a whole letter.
 const PLACEHOLDER_FIT = Platform.OS === "web" ? ({ textOverflow: "ellipsis" } as TextStyle) : null;
 
-const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// the 18–20 unit icon: 10 beyond it, and at least 48 × 48
+const CLEAR_TARGET = touchTarget(18, 18, 10);
 
 /** A controlled search field; debouncing is the caller's business. */
 export function CatalogSearchBar({
@@ -62,7 +64,7 @@ export function CatalogSearchBar({
         testID={testID}
       />
       {value !== "" ? (
-        <Pressable onPress={clear} hitSlop={CLEAR_HIT_SLOP} accessibilityRole="button" accessibilityLabel="Очистить поиск">
+        <Pressable onPress={clear} {...CLEAR_TARGET} accessibilityRole="button" accessibilityLabel="Очистить поиск">
           <Ionicons name="close-circle" size={prominent ? 20 : 18} color={Colors.textMuted} />
         </Pressable>
       ) : (

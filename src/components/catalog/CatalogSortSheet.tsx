@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import type { CatalogSort } from "@/services/catalog/types";
@@ -63,7 +64,7 @@ export function CatalogSortSheet({ visible, value, onSelect, onClose }: CatalogS
     <Modal visible={rendered} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть сортировку" testID="sort-sheet-backdrop" />
+          <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть сортировку" testID="sort-sheet-backdrop" />
         </Animated.View>
         <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }, sheetStyle]} testID="catalog-sort-sheet">
           <View style={styles.handle} />
@@ -77,7 +78,7 @@ export function CatalogSortSheet({ visible, value, onSelect, onClose }: CatalogS
                 key={option.value}
                 onPress={() => choose(option.value)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                {...selectedState(active)}
                 style={[styles.row, index < SORT_OPTIONS.length - 1 && styles.separator]}
               >
                 <Ionicons name={option.icon} size={20} color={active ? Colors.primary : Colors.textSecondary} />

@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -29,13 +31,14 @@ export function FilterChips({ items, selected, onSelect, allLabel = "Все", co
           <Pressable
             key={value ?? "\u0000all"}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            {...selectedState(active)}
             onPress={() => {
               if (active) return;
               haptic("selection");
               onSelect(value);
             }}
             style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+            {...CHIP_TARGET}
           >
             <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"}>
               {label}
@@ -46,6 +49,9 @@ export function FilterChips({ items, selected, onSelect, allLabel = "Все", co
     </ScrollView>
   );
 }
+
+// chips are 34 high and, with their padding, at least 36 wide
+const CHIP_TARGET = touchTarget(36, 34);
 
 const styles = StyleSheet.create({
   strip: { gap: 8, alignItems: "center" },

@@ -193,7 +193,7 @@ export function StoreInfoModal({ shop, availableQty, onClose }: StoreInfoModalPr
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-          <Pressable accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" style={StyleSheet.absoluteFill} onPress={onClose} />
         </Animated.View>
         <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }, sheetStyle]}>
           <View style={styles.handle} />

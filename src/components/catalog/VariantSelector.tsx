@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import type { FixedAxis, VariantAxis } from "@/services/catalog/grouping";
@@ -52,7 +53,7 @@ export function VariantSelector({ axes, fixedAxes = [], selection, onSelect }: V
                   <Pressable
                     key={value}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: active }}
+                    {...selectedState(active)}
                     onPress={() => {
                       if (active) return;
                       haptic("selection");

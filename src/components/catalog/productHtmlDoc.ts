@@ -62,7 +62,7 @@ export function buildDoc(sections: readonly ProductHtmlSection[]): string {
   }
   return (
     '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `</head><body><div class="p-premium-layout">${parts.join("")}</div><style>${STYLESHEET}</style></body></html>`
   );
 }

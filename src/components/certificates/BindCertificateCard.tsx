@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme";
 import { FontFamily } from "@/theme/typography";
@@ -35,7 +36,8 @@ export function BindCertificateCard({ binding }: { binding: CertificateBinding }
           disabled={!canSubmit}
           accessibilityRole="button"
           accessibilityLabel="Добавить"
-          accessibilityState={{ disabled: !canSubmit, busy }}
+          aria-disabled={!canSubmit}
+          aria-busy={busy}
           style={[styles.button, { backgroundColor: filled ? Colors.primary : Colors.surfaceLight }, busy && styles.busy]}
         >
           {busy ? (
@@ -48,7 +50,7 @@ export function BindCertificateCard({ binding }: { binding: CertificateBinding }
         </Pressable>
       </View>
       {error ? (
-        <Text variant="bodySmall" style={styles.error}>
+        <Text variant="bodySmall" style={styles.error} {...LIVE_ERROR}>
           {error}
         </Text>
       ) : null}

@@ -18,14 +18,14 @@ type CertificateCardProps = {
 /** One certificate: the card opens its history, the QR tile the code for the seller. */
 export function CertificateCard({ certificate, onOpenHistory, onOpenQr }: CertificateCardProps) {
   return (
-    <Pressable
-      onPress={onOpenHistory}
-      accessibilityRole="button"
-      accessibilityHint="Открывает историю операций"
-      style={styles.card}
-      testID="certificate-card"
-    >
-      <View style={styles.texts}>
+    // The texts open the history and the QR tile the code: two controls side by side, neither inside the other.
+    <View style={styles.card} testID="certificate-card">
+      <Pressable
+        onPress={onOpenHistory}
+        accessibilityRole="button"
+        accessibilityHint="Открывает историю операций"
+        style={styles.texts}
+      >
         <Text variant="caption" color="secondary" numberOfLines={2}>
           {kindCaption(certificate.kind_name, certificate.number)}
         </Text>
@@ -36,11 +36,11 @@ export function CertificateCard({ certificate, onOpenHistory, onOpenQr }: Certif
           {statusLabel(certificate.status)}
           {validityText(certificate.valid_until)}
         </Text>
-      </View>
+      </Pressable>
       <Pressable onPress={onOpenQr} accessibilityRole="button" accessibilityLabel="Показать QR-код" style={styles.qrTile}>
         {certificate.number !== "" ? <QRCode value={certificate.number} size={56} color={QR_DARK} backgroundColor="#FFFFFF" /> : null}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -30,7 +30,7 @@ export function CertificateHistorySheet({ certificate, onClose }: CertificateHis
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть историю" />
+        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть историю" />
       </Animated.View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import type { BonusCard } from "@/services/bonusCards";
 import { formatRuDecimal } from "@/services/cart/money";
@@ -25,7 +26,7 @@ export function BonusCardOption({ card, active, onSelect }: { card: BonusCard; a
       accessibilityRole="button"
       accessibilityLabel={`${card.name}, ${balance} бонусов`}
       accessibilityHint="Выбрать карту для списания бонусов"
-      aria-selected={active}
+      {...selectedState(active)}
       onPress={onSelect}
       onPressIn={() => spring(scale, 0.97)}
       onPressOut={() => spring(scale, 1)}

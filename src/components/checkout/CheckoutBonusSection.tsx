@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import type { BonusCard } from "@/services/bonusCards";
@@ -142,7 +143,7 @@ function body(p: CheckoutBonusSectionProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Списать максимум, ${formatRuDecimal(p.limit)} бонусов`}
-            accessibilityState={{ disabled: allDisabled }}
+            aria-disabled={allDisabled}
             disabled={allDisabled}
             onPress={() => {
               haptic("selection");
@@ -192,7 +193,7 @@ function body(p: CheckoutBonusSectionProps) {
           </View>
         )}
         {p.quote?.wasClipped ? (
-          <Text variant="caption" style={styles.clip}>
+          <Text variant="caption" style={styles.clip} {...LIVE_ERROR}>
             Применили максимум, доступный по правилам карты
           </Text>
         ) : null}
@@ -203,7 +204,7 @@ function body(p: CheckoutBonusSectionProps) {
 
 function Note({ text, warning = false }: { text: string; warning?: boolean }) {
   return (
-    <View style={[styles.note, warning ? styles.noteWarning : null]}>
+    <View style={[styles.note, warning ? styles.noteWarning : null]} {...(warning ? LIVE_ERROR : null)}>
       <Ionicons name={warning ? "alert-circle-outline" : "information-circle-outline"} size={16} color={warning ? Colors.warning : Colors.textSecondary} />
       <Text variant="caption" color="secondary" style={styles.flex}>
         {text}

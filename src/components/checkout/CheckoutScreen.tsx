@@ -346,7 +346,8 @@ export function CheckoutScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Оформить · ${formatMoney(amountToPay)}`}
-          accessibilityState={{ disabled: barDisabled, busy: submitting }}
+          aria-disabled={barDisabled}
+          aria-busy={submitting}
           disabled={barDisabled}
           onPress={() => submit(false)}
           style={({ pressed }) => [styles.submitWrap, barDisabled ? styles.dimmed : Shadows.glowOrange, pressed ? styles.pressed : null]}

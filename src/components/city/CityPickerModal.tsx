@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   AppState,
   Dimensions,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,6 +29,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useRouter } from "expo-router";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { detectMethodLabel, detectUserCity } from "@/services/geoCity";
@@ -215,10 +217,11 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
     setTimeout(() => router.push("/bonus-rules"), BONUS_RULES_DELAY_MS);
   };
 
-  return (
+  const sheet = (
     <GestureHandlerRootView style={[StyleSheet.absoluteFill, isClosing && styles.passThrough]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={() => {
             if (overlayOpacity.get() > 0) close();
@@ -272,7 +275,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
               {query !== "" ? (
                 <Pressable
                   onPress={() => setQuery("")}
-                  hitSlop={8}
+                  {...touchTarget(18, 18, 8)}
                   accessibilityRole="button"
                   accessibilityLabel="Очистить поиск"
                 >
@@ -332,7 +335,7 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
                 onPress={onConfirm}
                 disabled={!chosen}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !chosen }}
+                aria-disabled={!chosen}
                 style={({ pressed }) => [
                   styles.confirm,
                   !chosen ? styles.confirmDisabled : pressed ? styles.confirmPressed : null,
@@ -365,6 +368,12 @@ export function CityPickerModal({ visible, onClose }: CityPickerModalProps) {
         </Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
+  );
+  // A window of its own: a screen reader reaches nothing of the screen behind the sheet.
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close} aria-label="Ваш город">
+      {sheet}
+    </Modal>
   );
 }
 

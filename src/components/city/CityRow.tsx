@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown, useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 import { LinearGradient } from "expo-linear-gradient";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import type { City } from "@/stores/cityStore";
 
@@ -33,7 +34,7 @@ export function CityRow({ city, active, recommended, onSelect, delay }: CityRowP
           scale.set(withSpring(1, { damping: 14, stiffness: 220 }));
         }}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        {...selectedState(active)}
         accessibilityLabel={city.name}
       >
         <Animated.View style={[styles.row, active && styles.rowActive, pressStyle]}>

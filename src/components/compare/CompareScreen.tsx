@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ProductHtml } from "@/components/catalog/ProductHtml";
 import { Button } from "@/components/Button";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
@@ -63,7 +64,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
         onPress();
       }}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       style={[styles.chip, active && styles.chipActive]}
     >
       <Text variant="bodySmall" weight={active ? "semibold" : "regular"} color={active ? "primary" : "secondary"} numberOfLines={1}>
@@ -197,7 +198,7 @@ export function CompareScreen() {
               setOnlyDifferences((on) => !on);
             }}
             accessibilityRole="switch"
-            accessibilityState={{ checked: onlyDifferences }}
+            aria-checked={onlyDifferences}
             style={[styles.switch, onlyDifferences && styles.chipActive]}
           >
             <Ionicons name={onlyDifferences ? "funnel" : "funnel-outline"} size={16} color={onlyDifferences ? Colors.primary : Colors.textSecondary} />

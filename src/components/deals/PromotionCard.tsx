@@ -39,9 +39,9 @@ export function PromotionCard({ promo, index, onPress }: PromotionCardProps) {
   return (
     <Animated.View entering={FadeInUp.duration(400).delay(delay)} style={styles.outer}>
       <Animated.View style={pressed}>
+        {/* no label of its own: a screen reader reads the days left, the title, the text and the dates */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={promo.title}
           onPressIn={() => {
             haptic("light");
             scale.set(withSpring(0.96, PRESS_SPRING));

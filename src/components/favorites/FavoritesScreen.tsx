@@ -118,7 +118,7 @@ export function FavoritesScreen() {
         <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Назад" hitSlop={8} style={styles.back}>
           <Ionicons name="chevron-back" size={22} color={Colors.text} />
         </Pressable>
-        <Text variant="h3" numberOfLines={1} style={styles.title}>
+        <Text variant="h3" numberOfLines={1} style={styles.title} accessibilityRole="header">
           Избранное
         </Text>
         <View style={styles.backSpace} />

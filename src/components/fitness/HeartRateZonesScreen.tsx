@@ -63,7 +63,7 @@ export function HeartRateZonesScreen() {
         <Pressable
           onPress={toggleRest}
           accessibilityRole="switch"
-          accessibilityState={{ checked: useRest }}
+          aria-checked={useRest}
           accessibilityLabel="Учитывать пульс покоя"
           style={styles.switchRow}
         >

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
@@ -34,6 +35,8 @@ export type NumberStepperProps = {
 const ACTIVE_GLYPH = "#FF8C00";
 const DISABLED_GLYPH = "rgba(255,255,255,0.25)";
 const MAX_CHARS = 6;
+// the 34 × 34 step buttons reach 48 × 48
+const STEP_TARGET = touchTarget(34, 34, 6);
 
 export function NumberStepper({
   icon,
@@ -108,8 +111,8 @@ function StepButton({ glyph, enabled, label, onPress }: { glyph: IconName; enabl
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      hitSlop={6}
+      aria-disabled={!enabled}
+      {...STEP_TARGET}
       style={({ pressed }) => [styles.stepButton, !enabled && styles.stepDisabled, pressed && enabled && styles.pressed]}
     >
       <Ionicons name={glyph} size={18} color={enabled ? ACTIVE_GLYPH : DISABLED_GLYPH} />

@@ -271,7 +271,9 @@ export function HomeScreen() {
             <View style={styles.section}>
               <View style={styles.titleRow}>
                 <Ionicons name="flame" size={20} color={Colors.primary} />
-                <Text variant="h3">Главное</Text>
+                <Text variant="h3" accessibilityRole="header">
+                  Главное
+                </Text>
               </View>
               <NewsCard news={main} variant="featured" onPress={(item) => routeNewsLink(item, actions)} />
             </View>
@@ -280,7 +282,7 @@ export function HomeScreen() {
           {/* 9: "Истории" */}
           {feeds.stories.length > 0 ? (
             <View style={styles.storiesSection}>
-              <Text variant="h3" style={styles.sectionPad}>
+              <Text variant="h3" style={styles.sectionPad} accessibilityRole="header">
                 Истории
               </Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stories}>
@@ -294,7 +296,9 @@ export function HomeScreen() {
           {/* 10: "Акции" */}
           {others.length > 0 ? (
             <View style={styles.section}>
-              <Text variant="h3">Акции</Text>
+              <Text variant="h3" accessibilityRole="header">
+                Акции
+              </Text>
               {others.map((item, index) => (
                 <NewsCard key={String(item.id)} news={item} index={index} variant="compact" onPress={(n) => routeNewsLink(n, actions)} />
               ))}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
+import { touchTarget } from "@/components/touchTarget";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
@@ -13,6 +14,11 @@ import { cityMapUrl, localMinutes, shopMapLink, shopOpenAt } from "./homeModel";
 const MAP_FALLBACK = { title: "Не удалось открыть карту", message: "Попробуйте позже или откройте приложение карт вручную." };
 const TWOGIS_FALLBACK = { title: "Не удалось открыть 2ГИС", message: "Попробуйте позже или откройте 2ГИС вручную." };
 
+// the phone line is 16 high, "Все N" 32–34 × 18 and the card's buttons 34 high: their touch areas reach 48
+const PHONE_TARGET = touchTarget(96, 16);
+const ALL_TARGET = touchTarget(32, 18);
+const ACTION_TARGET = touchTarget(80, 34);
+
 const openMap = (link: string) => void safeOpenURL(link, { fallback: MAP_FALLBACK });
 const callShop = (phone: string) =>
   void safeOpenURL(`tel:${phone}`, { fallback: { title: phone, message: "Скопируйте номер для звонка." } });
@@ -21,67 +27,66 @@ function ShopCard({ shop, index }: { shop: ShopLocation; index: number }) {
   const mapLink = shopMapLink(shop);
   const open = shopOpenAt(shop.workingHours, localMinutes());
   return (
-    <Animated.View entering={FadeInDown.delay(320 + index * 80)}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shop.shopName}
-        onPress={mapLink ? () => openMap(mapLink) : undefined}
-        style={styles.card}
-      >
-        <View style={styles.head}>
-          <View style={styles.names}>
-            <Text weight="semibold" numberOfLines={1}>
-              {shop.shopName}
-            </Text>
-            <Text variant="bodySmall" color="secondary" numberOfLines={1}>
-              {shop.address}
-            </Text>
-          </View>
-          {open === null ? null : (
-            <View style={[styles.badge, { backgroundColor: open ? "rgba(48, 209, 88, 0.15)" : "rgba(255, 69, 58, 0.15)" }]}>
-              <Text variant="caption" weight="semibold" style={{ color: open ? Colors.success : Colors.error }}>
-                {open ? "Открыто" : "Закрыто"}
-              </Text>
-            </View>
-          )}
+    // The card's press is its head (read as what it shows); the phone and the two buttons are controls of their own.
+    <Animated.View entering={FadeInDown.delay(320 + index * 80)} style={styles.card}>
+      <Pressable accessibilityRole="button" onPress={mapLink ? () => openMap(mapLink) : undefined} style={styles.head}>
+        <View style={styles.names}>
+          <Text weight="semibold" numberOfLines={1}>
+            {shop.shopName}
+          </Text>
+          <Text variant="bodySmall" color="secondary" numberOfLines={1}>
+            {shop.address}
+          </Text>
         </View>
-        {shop.workingHours || shop.phone ? (
-          <View style={styles.info}>
-            {shop.workingHours ? (
-              <Text variant="caption" color="muted">
-                {shop.workingHours}
-              </Text>
-            ) : null}
-            {shop.phone ? (
-              <Pressable accessibilityRole="link" onPress={() => callShop(shop.phone ?? "")}>
-                <Text variant="caption" style={styles.link}>
-                  {shop.phone}
-                </Text>
-              </Pressable>
-            ) : null}
+        {open === null ? null : (
+          <View style={[styles.badge, { backgroundColor: open ? "rgba(48, 209, 88, 0.15)" : "rgba(255, 69, 58, 0.15)" }]}>
+            <Text variant="caption" weight="semibold" style={{ color: open ? Colors.success : Colors.error }}>
+              {open ? "Открыто" : "Закрыто"}
+            </Text>
           </View>
-        ) : null}
-        {mapLink || shop.phone ? (
-          <View style={styles.actions}>
-            {mapLink ? (
-              <Pressable accessibilityRole="button" style={styles.action} onPress={() => openMap(mapLink)}>
-                <Ionicons name="navigate-outline" size={16} color={Colors.primary} />
-                <Text variant="bodySmall" weight="medium">
-                  Маршрут
-                </Text>
-              </Pressable>
-            ) : null}
-            {shop.phone ? (
-              <Pressable accessibilityRole="button" style={styles.action} onPress={() => callShop(shop.phone ?? "")}>
-                <Ionicons name="call-outline" size={16} color={Colors.primary} />
-                <Text variant="bodySmall" weight="medium">
-                  Позвонить
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
+        )}
       </Pressable>
+      {shop.workingHours || shop.phone ? (
+        <View style={styles.info}>
+          {shop.workingHours ? (
+            <Text variant="caption" color="muted">
+              {shop.workingHours}
+            </Text>
+          ) : null}
+          {shop.phone ? (
+            <Pressable accessibilityRole="link" onPress={() => callShop(shop.phone ?? "")} {...PHONE_TARGET}>
+              <Text variant="caption" style={styles.link}>
+                {shop.phone}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {mapLink || shop.phone ? (
+        <View style={styles.actions}>
+          {mapLink ? (
+            <Pressable accessibilityRole="button" style={styles.action} onPress={() => openMap(mapLink)} {...ACTION_TARGET}>
+              <Ionicons name="navigate-outline" size={16} color={Colors.primary} />
+              <Text variant="bodySmall" weight="medium">
+                Маршрут
+              </Text>
+            </Pressable>
+          ) : null}
+          {shop.phone ? (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => callShop(shop.phone ?? "")}
+              {...ACTION_TARGET}
+            >
+              <Ionicons name="call-outline" size={16} color={Colors.primary} />
+              <Text variant="bodySmall" weight="medium">
+                Позвонить
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -93,10 +98,10 @@ export function HomeShops({ shops, cityCode }: { shops: ShopLocation[]; cityCode
     <View style={styles.section}>
       <View style={styles.titleRow}>
         <Ionicons name="location" size={20} color={Colors.primary} />
-        <Text variant="h3" style={styles.title}>
+        <Text variant="h3" style={styles.title} accessibilityRole="header">
           Наши магазины
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => router.push("/shops")}>
+        <Pressable accessibilityRole="button" onPress={() => router.push("/shops")} {...ALL_TARGET}>
           <Text variant="bodySmall" style={styles.link}>{`Все ${shops.length}`}</Text>
         </Pressable>
       </View>

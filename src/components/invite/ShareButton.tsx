@@ -16,7 +16,7 @@ export function ShareButton({ disabled, onPress }: { disabled: boolean; onPress:
         onPressOut={press.onPressOut}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <LinearGradient colors={["#FF6B00", "#FF9500"]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
           <Ionicons name="share-social" size={20} color="#FFFFFF" />

@@ -76,7 +76,7 @@ const card = (chip: string, title: string, rows: readonly LegalRow[], green = fa
 export function legalHtml(doc: LegalDocument): string {
   return [
     '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${esc(doc.title)}</title><style>${STYLE}</style></head><body>`,
     `<header class="hero"><span class="badge">${doc.badge}</span><h1>${esc(doc.title)}</h1><p class="sub">${esc(doc.heroLine)}</p></header>`,
     `<div class="notice">${doc.notice}</div>`,

@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import type { AppNotification } from "@/services/notifications";
 import { Colors } from "@/theme";
@@ -16,7 +17,7 @@ export function NotificationCard({ item, now, onPress }: NotificationCardProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
+      {...selectedState(unread)}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, unread ? styles.unread : styles.read, pressed && styles.pressed]}
     >

@@ -132,7 +132,7 @@ export function NotificationsScreen() {
         >
           <Ionicons name="chevron-back" size={24} color={Colors.text} />
         </Pressable>
-        <Text variant="h3" weight="bold" style={styles.title}>
+        <Text variant="h3" weight="bold" style={styles.title} accessibilityRole="header">
           Уведомления
         </Text>
         {hasUnread ? (

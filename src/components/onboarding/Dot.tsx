@@ -22,7 +22,7 @@ export function Dot({ index, activeIndex }: DotProps) {
     backgroundColor: interpolateColor(tint.value, [0, 1], [IDLE, ACTIVE]),
   }));
 
-  return <Animated.View testID={`onboarding-dot-${index}`} accessibilityState={{ selected: active }} style={[styles.dot, style]} />;
+  return <Animated.View testID={`onboarding-dot-${index}`} aria-selected={active} style={[styles.dot, style]} />;
 }
 
 const styles = StyleSheet.create({ dot: { height: 8, borderRadius: 4 } });

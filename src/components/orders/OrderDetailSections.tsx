@@ -176,7 +176,7 @@ export function CancelOrderButton({ cancelling, onPress }: { cancelling: boolean
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: cancelling }}
+      aria-disabled={cancelling}
       disabled={cancelling}
       onPress={onPress}
       style={({ pressed }) => [styles.cancel, cancelling && styles.cancelBusy, pressed && styles.cancelPressed]}

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react
 import Animated from "react-native-reanimated";
 
 import { CountryFlag } from "@/components/auth/hub/CountryFlag";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
@@ -117,7 +118,8 @@ export function ApplicationForm(props: ApplicationFormProps) {
                   }}
                   disabled={done}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen, checked: chosen, disabled: done }}
+                  aria-checked={chosen}
+                  aria-disabled={done}
                   style={[styles.cityChip, chosen && styles.cityChipChosen, done && styles.cityChipDone]}
                 >
                   <Text weight={chosen ? "semibold" : "regular"} style={[styles.cityText, chosen && styles.cityTextChosen]}>
@@ -183,7 +185,11 @@ function Field({ icon, label, error, children }: FieldProps) {
         <Text style={styles.fieldLabelText}>{label}</Text>
       </View>
       {children}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} {...LIVE_ERROR}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -202,7 +208,8 @@ function SendButton({ enabled, submitting, valid, onPress }: SendButtonProps) {
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel="Отправить заявку"
-        accessibilityState={{ disabled: !enabled, busy: submitting }}
+        aria-disabled={!enabled}
+        aria-busy={submitting}
       >
         <LinearGradient
           colors={valid ? ["#FF6B00", "#FF9500"] : ["#555", "#444"]}

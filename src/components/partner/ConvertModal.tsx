@@ -3,6 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
@@ -67,7 +68,7 @@ export function ConvertModal({ visible, maxBonuses, rate, onConvert, onClose }: 
                   onPress={() => pick(s)}
                   accessibilityRole="button"
                   accessibilityLabel={shareLabel(s)}
-                  accessibilityState={{ selected: chosen }}
+                  {...selectedState(chosen)}
                   style={[styles.chip, chosen && styles.chipChosen]}
                 >
                   <Text weight="semibold" style={[styles.chipShare, chosen && styles.chipShareChosen]}>

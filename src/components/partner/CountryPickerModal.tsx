@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from "react
 import type { EdgeInsets } from "react-native-safe-area-context";
 
 import { CountryFlag } from "@/components/auth/hub/CountryFlag";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors, FontFamily } from "@/theme";
@@ -32,7 +33,7 @@ export function CountryPickerModal({ visible, selected, onSelect, onClose, inset
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.fill}>
-        <Pressable style={styles.overlay} onPress={onClose} accessibilityLabel="Закрыть выбор страны" />
+        <Pressable accessibilityRole="button" style={styles.overlay} onPress={onClose} accessibilityLabel="Закрыть выбор страны" />
         <LinearGradient colors={["#1C1C1E", "#111111"]} style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
           <View style={styles.header}>
             <View style={styles.handle} />
@@ -89,7 +90,7 @@ function CountryRow({ country, isSelected, separated, onPress }: CountryRowProps
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${country.name} ${country.code}`}
-        accessibilityState={{ selected: isSelected }}
+        {...selectedState(isSelected)}
         style={[styles.row, isSelected && styles.rowSelected]}
       >
         <CountryFlag code={country.region} size={24} />

@@ -121,7 +121,8 @@ function SaveButton({ saving, onPress }: { saving: boolean; onPress: () => void 
         disabled={saving}
         accessibilityRole="button"
         accessibilityLabel="Сохранить"
-        accessibilityState={{ disabled: saving, busy: saving }}
+        aria-disabled={saving}
+        aria-busy={saving}
       >
         <LinearGradient colors={["#FF6B00", "#FF9500"]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.saveFill}>
           {saving ? (

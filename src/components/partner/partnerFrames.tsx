@@ -116,7 +116,7 @@ export function PartnerSheet({ visible = true, onClose, closeLabel, children }: 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.sheetFill}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
+        <Pressable accessibilityRole="button" style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
         <LinearGradient colors={["#1C1C1E", "#111111"]} style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.handle} />
           {children}

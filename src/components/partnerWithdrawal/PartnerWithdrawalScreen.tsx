@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AuthGuard } from "@/components/AuthGuard";
 import { wholeRubles } from "@/components/partner/balanceRules";
 import { PartnerHeader } from "@/components/partner/partnerFrames";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { resolvePartnerTerms, type PartnerWithdrawal } from "@/services/partner";
 import { Colors, FontFamily, Gradients } from "@/theme";
@@ -69,7 +70,8 @@ export function PartnerWithdrawalScreen() {
                         onPress={() => w.selectPreset(amount)}
                         disabled={!enabled}
                         accessibilityRole="button"
-                        accessibilityState={{ disabled: !enabled, selected: chosen }}
+                        aria-disabled={!enabled}
+                        {...selectedState(chosen)}
                         style={[styles.preset, chosen && styles.presetChosen, !enabled && styles.presetDisabled]}
                       >
                         <Text weight="semibold" style={[styles.presetText, chosen && styles.presetTextChosen]}>

@@ -25,7 +25,7 @@ export function SubmitButton({ submitting = false, onPress, style }: SubmitButto
         onPressOut={press.onPressOut}
         accessibilityRole="button"
         accessibilityLabel="Вывести средства"
-        accessibilityState={{ busy: submitting }}
+        aria-busy={submitting}
       >
         <LinearGradient colors={["#FF6B00", "#FF9500"]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
           {submitting ? (

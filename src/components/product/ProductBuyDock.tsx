@@ -76,7 +76,7 @@ function GradientButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       disabled={disabled}
       onPress={onPress}
       style={(state) => [style, disabled ? styles.disabled : pressedStyle(state)]}
@@ -95,7 +95,7 @@ function StepButton({ icon, label, disabled, onPress }: { icon: IconName; label:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}

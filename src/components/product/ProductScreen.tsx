@@ -251,14 +251,19 @@ export function ProductScreen() {
         ) : null}
         {activeTab ? (
           <View style={styles.tabsBlock}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tabRow}
+              accessibilityRole="tablist"
+            >
               {tabs.map((tab) => {
                 const active = tab.key === activeTab.key;
                 return (
                   <Pressable
                     key={tab.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       if (active) return;
                       haptic("selection");

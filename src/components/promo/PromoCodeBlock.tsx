@@ -14,6 +14,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { GlassSurface } from "@/components/GlassSurface";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import {
@@ -160,7 +161,8 @@ export function PromoCodeBlock({ token, onActivated }: PromoCodeBlockProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Активировать промокод"
-                accessibilityState={{ disabled: !canSubmit, busy: loading }}
+                aria-disabled={!canSubmit}
+                aria-busy={loading}
                 disabled={!canSubmit}
                 hitSlop={8}
                 onPress={() => void submit()}
@@ -182,7 +184,7 @@ export function PromoCodeBlock({ token, onActivated }: PromoCodeBlockProps) {
       </Animated.View>
       {status.kind === "error" ? (
         <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(120)}>
-          <Text variant="caption" style={styles.error}>
+          <Text variant="caption" style={styles.error} {...LIVE_ERROR}>
             {status.message}
           </Text>
         </Animated.View>

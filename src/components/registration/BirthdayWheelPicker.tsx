@@ -89,9 +89,11 @@ export function BirthdayWheelPicker({ visible, initialValue, onClose, onConfirm 
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? "auto" : "none"}>
+    // the form behind hides itself from screen readers while this shows; closed, this hides itself
+    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? "auto" : "none"} aria-hidden={!visible}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
         <Pressable
+          accessibilityRole="button"
           testID="birthday-backdrop"
           accessibilityLabel="Закрыть выбор даты"
           style={StyleSheet.absoluteFill}

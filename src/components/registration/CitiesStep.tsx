@@ -41,7 +41,7 @@ export function CitiesStep({ number, done, cities, selected, onToggle, onToggleA
             <Pressable
               key={city.code}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={city.name}
               onPress={() => onToggle(city.code)}
               style={[styles.chip, on && styles.chipOn]}

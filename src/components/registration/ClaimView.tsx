@@ -2,6 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { Colors, FontFamily } from "@/theme";
 
@@ -54,7 +55,7 @@ export function ClaimView({ claim, code, error, busy, onChangeCode, onVerify, on
         selectionColor={Colors.primary}
         style={[styles.input, code !== "" && styles.inputTyped, complete && styles.inputComplete]}
       />
-      {error !== "" ? <Text style={[styles.center, styles.error]}>{error}</Text> : null}
+      {error !== "" ? <Text style={[styles.center, styles.error]} {...LIVE_ERROR}>{error}</Text> : null}
       <SheetButton title="Войти в этот аккаунт" ready={complete} busy={busy} onPress={onVerify} />
       <Pressable
         accessibilityRole="button"

@@ -2,6 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   KeyboardAvoidingView,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +16,7 @@ import { scheduleOnRN } from "react-native-worklets";
 
 import { CountryPickerModal } from "@/components/auth/hub/CountryPickerModal";
 import { StepIndicator } from "@/components/StepIndicator";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme";
 
@@ -96,14 +98,19 @@ export function PhoneInputModal({ visible, onComplete, onPostpone }: PhoneInputM
   const aboutNumber = sheet.phoneStepShown ? 2 : 1;
   const footer = form.submitError !== "" ? form.submitError : sheet.hint;
 
-  return (
+  const content = (
     <View style={StyleSheet.absoluteFill} pointerEvents={backdropLive ? "auto" : "box-none"}>
       <Animated.View
         testID="registration-backdrop"
         pointerEvents={backdropLive ? "auto" : "none"}
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
       />
-      <KeyboardAvoidingView behavior="height" style={styles.keyboard} pointerEvents="box-none">
+      <KeyboardAvoidingView
+        behavior="height"
+        style={styles.keyboard}
+        pointerEvents="box-none"
+        aria-hidden={sheet.birthdayPickerOpen}
+      >
         <Animated.View
           testID="registration-sheet"
           style={[
@@ -196,6 +203,7 @@ export function PhoneInputModal({ visible, onComplete, onPostpone }: PhoneInputM
                 <Text
                   variant="bodySmall"
                   style={[styles.center, form.submitError !== "" ? styles.error : styles.hint]}
+                  {...LIVE_ERROR}
                 >
                   {footer}
                 </Text>
@@ -242,7 +250,16 @@ export function PhoneInputModal({ visible, onComplete, onPostpone }: PhoneInputM
       />
     </View>
   );
+  // A window of its own, so a screen reader stays in the sheet; the system back leaves it open (the sheet
+  // has its own ways out).
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+      {content}
+    </Modal>
+  );
 }
+
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Colors.overlay },

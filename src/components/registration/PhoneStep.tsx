@@ -3,6 +3,7 @@ import type { RefObject } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { formatRussianPhone } from "@/components/auth/hub/phoneEntry";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { Colors, FontFamily } from "@/theme";
 
@@ -64,7 +65,7 @@ export function PhoneStep(props: PhoneStepProps) {
         {complete ? <Ionicons name="checkmark-circle" size={22} color={Colors.success} /> : null}
       </View>
       {error !== null ? (
-        <Text variant="caption" style={styles.error}>
+        <Text variant="caption" style={styles.error} {...LIVE_ERROR}>
           {error}
         </Text>
       ) : null}

@@ -21,7 +21,8 @@ export function SheetButton({ title, ready, busy, onPress }: SheetButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !enabled, busy }}
+      aria-disabled={!enabled}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.button, !enabled && styles.dimmed]}

@@ -50,7 +50,8 @@ function MainButton({ label, onPress, disabled = false, loading = false }: MainB
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: loading }}
+      aria-disabled={off}
+      aria-busy={loading}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [styles.mainButton, disabled && styles.dimmed, pressed && styles.pressed]}

@@ -70,7 +70,8 @@ function RoundButton({ icon, label, busy = false, onPress }: { icon: IconName; l
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
     >
       {busy ? <ActivityIndicator size="small" color={Colors.primary} /> : <Ionicons name={icon} size={20} color={Colors.text} />}

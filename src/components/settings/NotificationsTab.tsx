@@ -39,7 +39,6 @@ function ChannelSwitch({ label, value, onToggle }: { label: string; value: boole
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       aria-checked={value}
       hitSlop={6}
       onPress={onToggle}
@@ -107,7 +106,6 @@ export function NotificationsTab({ channels, onToggleChannel, cities, selected, 
                   <Pressable
                     key={city.code}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: chosen }}
                     aria-checked={chosen}
                     accessibilityLabel={city.name}
                     onPress={() => onToggleCity(city.code)}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme";
@@ -124,7 +125,7 @@ export function ProfileTab({ state }: { state: ProfileSettingsState }) {
         }
       />
       {!valid ? (
-        <Text variant="caption" style={styles.invalid}>
+        <Text variant="caption" style={styles.invalid} {...LIVE_ERROR}>
           Введите корректный Email
         </Text>
       ) : null}
@@ -158,7 +159,7 @@ export function ProfileTab({ state }: { state: ProfileSettingsState }) {
             <Pressable
               key={option.label}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               accessibilityLabel={option.label}
               onPress={() => {
                 haptic("light");

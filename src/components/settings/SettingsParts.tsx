@@ -70,7 +70,7 @@ export function TabIconButton({ icon, active, onPress, label }: { icon: Glyph; a
   }, [active, scale]);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
-    <Pressable accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected: active }} onPress={onPress}>
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={active} onPress={onPress}>
       <Animated.View style={[styles.tabButton, animated]}>
         {active ? <LinearGradient colors={Gradients.primary} style={StyleSheet.absoluteFill} /> : null}
         <FontAwesome name={icon} size={20} color={active ? Colors.text : Colors.textSecondary} />

@@ -42,7 +42,8 @@ export function StickySaveBar({ visible, saving, onPress, bottomInset }: { visib
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: saving || !visible, busy: saving }}
+        aria-disabled={saving || !visible}
+        aria-busy={saving}
         disabled={saving || !visible}
         onPress={() => {
           haptic("medium");

@@ -78,6 +78,7 @@ export function SheetWindow({
       <GestureHandlerRootView style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, overlayStyle]}>
           <Pressable
+            accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             accessibilityLabel="Закрыть"
             onPress={() => {

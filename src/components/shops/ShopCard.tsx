@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInRight } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
+import { touchTarget } from "@/components/touchTarget";
 import { haptic } from "@/platform/haptics";
 import { getShopMapUrl } from "@/services/shops/mapLinks";
 import { getShopStatus } from "@/services/shops/openingHours";
@@ -42,8 +43,11 @@ export function ShopCard({ shop, index }: { shop: ListedShop; index: number }) {
 
   return (
     <Animated.View entering={FadeInRight.delay(100 + 50 * Math.min(index, 5)).duration(350)}>
+      {/* A tap anywhere on the card opens the route; a screen reader reads its texts one by one and reaches
+          the phone and the map buttons on their own ("Маршрут" is the card's own action). */}
       <Pressable
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         onPress={openRoute}
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       >
@@ -105,10 +109,13 @@ export function ShopCard({ shop, index }: { shop: ListedShop; index: number }) {
   );
 }
 
+// the chip is 28 high
+const PHONE_TARGET = touchTarget(100, 28);
+
 function PhoneChip({ phone }: { phone: string }) {
   const call = () => open(`tel:${phone}`, { title: phone, message: "Скопируйте номер для звонка." });
   return (
-    <Pressable accessibilityRole="button" onPress={call} hitSlop={6} style={[styles.chip, styles.phoneChip]}>
+    <Pressable accessibilityRole="button" onPress={call} {...PHONE_TARGET} style={[styles.chip, styles.phoneChip]}>
       <Ionicons name="call-outline" size={14} color={PHONE_BLUE} />
       <Text style={[styles.chipText, { color: PHONE_BLUE }]}>{phone}</Text>
     </Pressable>

@@ -19,6 +19,7 @@ import Animated, {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { scheduleOnRN } from "react-native-worklets";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import type { Story, StoryElement } from "@/services/content";
@@ -273,7 +274,7 @@ function StoryPlayer({
             <Text weight="bold" numberOfLines={1} style={styles.title}>
               {story.title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose} style={styles.close} {...touchTarget(36)}>
               <Ionicons name="close" size={22} color="#FFFFFF" />
             </Pressable>
           </View>

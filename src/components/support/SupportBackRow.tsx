@@ -20,7 +20,7 @@ export function SupportBackRow({ title, label, onPress, style }: SupportBackRowP
       >
         <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
       </Pressable>
-      <Text weight="bold" numberOfLines={1} style={styles.title}>
+      <Text weight="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.control} />

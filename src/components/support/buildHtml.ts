@@ -211,7 +211,7 @@ export function buildHtml(config: JivoChatConfig, { scriptHost }: JivoPageOption
     `var SCRIPT_URL = ${scriptLiteral(widgetScriptUrl(scriptHost, config.widgetId))};\n${PAGE_SCRIPT}})();`;
   return (
     '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">' +
     `<style>${STYLE}</style></head><body>` +
     '<div id="velmo-hint">Подключаемся к чату…</div>' +
     `<script>${script}</script></body></html>`

@@ -189,7 +189,7 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
               scrubNearestIndex={scrubNearestIndex}
               tabBoundsSV={tabBoundsSV}
             />
-            <View style={styles.row}>
+            <View style={styles.row} role="tablist">
               {state.routes.map((route, index) => {
                 const entry = tabEntry(route.name);
                 return (

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { Colors } from "@/theme";
 
@@ -26,7 +27,7 @@ export function WebViewHeader({ title, onBack, label, action }: WebViewHeaderPro
           accessibilityRole="button"
           accessibilityLabel="Назад"
           onPress={onBack}
-          hitSlop={8}
+          {...touchTarget(BACK_SIZE, BACK_SIZE, 8)}
           style={({ pressed }) => [styles.back, { opacity: pressed ? 0.6 : 1 }]}
         >
           <FontAwesome name="chevron-left" size={16} color="#FFFFFF" />

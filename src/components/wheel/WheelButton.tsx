@@ -23,7 +23,8 @@ export function WheelButton({ title, onPress, icon, busy = false, disabled = fal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: disabled ? dimmed : 1, transform: [{ scale: pressed ? 0.96 : 1 }] }]}

@@ -22,7 +22,7 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole={multi ? "checkbox" : "radio"}
       accessibilityLabel={label}
-      accessibilityState={multi ? { checked: selected } : { selected }}
+      aria-checked={selected}
       onPress={() => {
         haptic("selection");
         onPress();

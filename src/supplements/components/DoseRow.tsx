@@ -63,7 +63,8 @@ export function DoseRow({ dose, state, intake, readOnly = false, onToggle, onOpe
     <PressRow
       feedback="scale"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: taken, disabled: readOnly }}
+      aria-checked={taken}
+      aria-disabled={readOnly}
       accessibilityLabel={`${item.name}, ${subtitle}`}
       disabled={readOnly}
       style={[styles.row, LOOKS[state]]}

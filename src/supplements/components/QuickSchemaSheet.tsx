@@ -189,7 +189,7 @@ function BigChoice({ label, caption, selected, onPress }: { label: string; capti
     <PressRow
       feedback="scale"
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={caption ? `${label} ${caption}` : label}
       outerStyle={styles.bigOuter}
       style={[styles.big, selected ? styles.selected : null]}
@@ -208,7 +208,7 @@ function Choice({ label, selected, onPress }: { label: string; selected: boolean
     <PressRow
       feedback="opacity"
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[styles.choice, selected ? styles.selected : null]}
       onPress={onPress}
@@ -225,7 +225,7 @@ function MomentTile({ position, moment, selected, onPress }: MomentProps) {
     <PressRow
       feedback="opacity"
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${POSITION_NAMES[position]} приём: ${moment.label}`}
       outerStyle={styles.tileOuter}
       style={[styles.tile, selected ? styles.selected : null]}

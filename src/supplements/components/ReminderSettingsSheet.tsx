@@ -166,7 +166,8 @@ export function ReminderSettingsSheet({ visible, onClose, onChanged }: ReminderS
                 <Pressable
                   key={option.lead}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: marked, disabled: off }}
+                  aria-checked={marked}
+                  aria-disabled={off}
                   disabled={off}
                   onPress={() => change({ leadMinutes: option.lead })}
                   style={[styles.option, marked && styles.optionOn]}

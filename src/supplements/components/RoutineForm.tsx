@@ -71,7 +71,6 @@ export function RoutineForm({ draft }: { draft: RoutineDraft }) {
               key={label}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: on }}
               aria-checked={on}
               onPress={() => toggle(day)}
               style={[styles.day, on && styles.dayOn]}
@@ -95,7 +94,6 @@ export function RoutineForm({ draft }: { draft: RoutineDraft }) {
                   key={option.key}
                   accessibilityRole="radio"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ checked: on }}
                   aria-checked={on}
                   onPress={() => chooseTraining(option.time)}
                   style={[styles.option, on && styles.dayOn]}

@@ -99,7 +99,8 @@ export function StockEditor({ visible, item, onClose, onSave }: StockEditorProps
               key={preset.key}
               accessibilityRole="radio"
               accessibilityLabel={preset.label}
-              accessibilityState={{ selected: isSelected, disabled }}
+              aria-checked={isSelected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => choose(preset)}
               style={[styles.preset, isSelected ? styles.presetSelected : null, disabled ? styles.presetDisabled : null]}

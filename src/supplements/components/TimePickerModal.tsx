@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -23,14 +25,17 @@ export type TimePickerModalProps = {
   onSave: (time: string) => void;
 };
 
+// the arrows are 40 × 40
+const ARROW_TARGET = touchTarget(40);
+
 function Column({ text, unit, onStep, step }: { text: string; unit: string; onStep: (step: number) => void; step: number }) {
   return (
     <View style={styles.column}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Больше, ${unit}`} onPress={() => onStep(step)} style={styles.arrow}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Больше, ${unit}`} onPress={() => onStep(step)} style={styles.arrow} {...ARROW_TARGET}>
         <SuppIcon name="chevron-up" size={28} color={Colors.text} />
       </Pressable>
       <Text weight="bold" style={styles.digits}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Меньше, ${unit}`} onPress={() => onStep(-step)} style={styles.arrow}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Меньше, ${unit}`} onPress={() => onStep(-step)} style={styles.arrow} {...ARROW_TARGET}>
         <SuppIcon name="chevron-down" size={28} color={Colors.text} />
       </Pressable>
     </View>
@@ -71,7 +76,7 @@ export function TimePickerModal({ visible, title, value, presets, onClose, onSav
               <Pressable
                 key={chip}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...selectedState(on)}
                 onPress={() => {
                   haptic("selection");
                   setMinutes(parseTime(chip));

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { EmptyState } from "@/components/EmptyState";
 import { Shimmer } from "@/components/Shimmer";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { storage } from "@/platform/storage";
@@ -179,7 +180,7 @@ function WeekStrip({
             key={date}
             accessibilityRole="button"
             accessibilityLabel={`${WEEKDAY_LABELS[i]} ${day}${date === today ? ", сегодня" : ""}`}
-            accessibilityState={{ selected }}
+            {...selectedState(selected)}
             onPress={() => {
               haptic("selection");
               onSelect(date);

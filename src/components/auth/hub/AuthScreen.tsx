@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { BackButton } from "@/components/auth/BackButton";
 import { buttonOpacity } from "@/components/Button";
 import { RestoreAccountModal } from "@/components/dialogs/RestoreAccountModal";
+import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { openTab } from "@/navigation/openTab";
 import { Colors, Gradients } from "@/theme";
@@ -77,7 +78,7 @@ export function AuthScreen() {
             {hub.phoneError !== null ? (
               <Animated.View entering={FadeInUp.duration(200)} style={styles.errorLine}>
                 <Ionicons name="alert-circle" size={16} color={Colors.error} />
-                <Text variant="bodySmall" style={styles.errorText}>
+                <Text variant="bodySmall" style={styles.errorText} {...LIVE_ERROR}>
                   {hub.phoneError}
                 </Text>
               </Animated.View>
@@ -87,7 +88,7 @@ export function AuthScreen() {
           <Animated.View entering={enter(3)}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: hub.requestDisabled }}
+              aria-disabled={hub.requestDisabled}
               disabled={hub.requestDisabled}
               onPress={() => void hub.handleSubmitPhone()}
               // the UI kit's disabled look, the same as the e-mail step's
@@ -127,7 +128,7 @@ export function AuthScreen() {
             {hub.flowError !== null ? (
               <Animated.View entering={FadeIn.duration(200)} style={styles.errorLine}>
                 <Ionicons name="alert-circle" size={16} color={Colors.error} />
-                <Text variant="bodySmall" style={styles.errorText}>
+                <Text variant="bodySmall" style={styles.errorText} {...LIVE_ERROR}>
                   {hub.flowError}
                 </Text>
               </Animated.View>

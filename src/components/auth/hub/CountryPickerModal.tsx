@@ -2,6 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import { useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
+import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import type { Country } from "@/data/countries";
 import { Colors, FontFamily } from "@/theme";
@@ -77,7 +79,7 @@ function CountryPickerSheet({
             style={styles.searchInput}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={8} onPress={onClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" {...touchTarget(26, 26, 8)} onPress={onClose}>
           <Ionicons name="close" size={26} color={Colors.text} />
         </Pressable>
       </View>
@@ -96,7 +98,7 @@ function CountryPickerSheet({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...selectedState(current)}
                 onPress={() => onSelect(item)}
                 style={({ pressed }) => [
                   styles.row,

@@ -20,7 +20,7 @@ export function OAuthIconBtn({ icon, gradient, label, onPress, disabled = false,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={onPress}
       disabled={disabled}
       hitSlop={4}

@@ -35,7 +35,7 @@ export function Tele2Modal({ operator, methods, onClose, onSelectMethod }: Tele2
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <Animated.View entering={FadeIn.duration(200)} style={styles.dim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть" />
+        <Pressable accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Закрыть" />
       </Animated.View>
       <Animated.View
         entering={FadeInDown.duration(280)}

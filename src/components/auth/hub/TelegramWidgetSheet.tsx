@@ -2,6 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { WebView } from "react-native-webview";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { PRODUCTION_API_URL } from "@/config";
 import { getTelegramWidgetHtml, type TelegramAuthData } from "@/services/auth/telegramWidget";
@@ -30,7 +31,7 @@ export function TelegramWidgetSheet({ visible, onClose, onResult, onBrokenResult
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose} {...touchTarget(26, 26, 8)}>
             <Ionicons name="close" size={26} color={Colors.text} />
           </Pressable>
           <Text variant="h3">Вход через Telegram</Text>

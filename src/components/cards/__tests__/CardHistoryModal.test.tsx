@@ -121,7 +121,7 @@ test("without a token nothing loads and no operations show; 'Закрыть' ask
   render(sheet({ visible: true, card: BASE, token: null }));
   expect(mockFetch).not.toHaveBeenCalled();
   expect(screen.getByText("По этой карте операций пока нет")).toBeTruthy();
-  fireEvent.press(screen.getByRole("button", { name: "Закрыть" }));
+  fireEvent.press(screen.getByText("Закрыть"));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { haptic } from "@/platform/haptics";
@@ -10,6 +10,9 @@ import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { CartPromoBanner } from "../CartPromoBanner";
 import { cartLine } from "./cartFixtures";
+
+// the add button names what it shows: "В корзину", or "Ещё одну" for a line already in the cart
+const ADD = /^Добавить (ещё одну )?в корзину$/;
 
 jest.mock("@/services/banners", () => ({ fetchBanners: jest.fn() }));
 jest.mock("@/services/catalog/client", () => ({
@@ -84,8 +87,8 @@ async function renderBlock(list: Banner[], items: CartItem[] = [], cartTotal = 1
 }
 
 async function pressAdd() {
-  fireEvent.press(screen.getByLabelText("Добавить в корзину"));
-  await waitFor(() => expect(screen.getByLabelText("Добавить в корзину").props.accessibilityState?.disabled).toBe(false));
+  fireEvent.press(screen.getByLabelText(ADD));
+  await waitFor(() => expect(screen.getByLabelText(ADD).props.accessibilityState?.disabled).toBe(false));
 }
 
 beforeEach(() => {
@@ -100,7 +103,9 @@ test("the card: label, name, prices, gift and the rest to the threshold; loads t
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText("Шейкер за заказ от 3 000 ₽: добавьте ещё 2 000 ₽")).toBeTruthy();
-  expect(screen.getByLabelText("Velmo Whey Gold, открыть")).toBeTruthy();
+  // the card's main area reads what it shows
+  const card = screen.getByRole("button", { name: /Velmo Whey Gold/ });
+  for (const text of ["ТОВАР МЕСЯЦА", "2 490 ₽", "Подарок: Шейкер"]) expect(within(card).getByText(text)).toBeTruthy();
   expect(screen.getByText("В корзину")).toBeTruthy();
 });
 
@@ -184,13 +189,13 @@ describe("one-tap add", () => {
     variantsMock.mockReturnValue(new Promise<CatalogProduct[]>((resolve) => (release = resolve)));
     availabilityMock.mockResolvedValue(product(stock("ch-01", [2])));
     await renderBlock([banner(), banner({ id: "b-iso", productName: "Изотоник", articleMain: "HW-ISO" })]);
-    const [first, second] = screen.getAllByLabelText("Добавить в корзину");
+    const [first, second] = screen.getAllByLabelText(ADD);
     fireEvent.press(first);
     fireEvent.press(first);
     fireEvent.press(second);
     expect(variantsMock).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText("В корзину")).toHaveLength(1);
-    expect(screen.getAllByLabelText("Добавить в корзину")[0].props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getAllByLabelText(ADD)[0].props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => release(ROWS));
     expect(lines().map((l) => l.key)).toEqual(["ch-01"]);
     expect(screen.getAllByText("В корзину")).toHaveLength(1);
@@ -205,9 +210,9 @@ test.each<[string, Partial<Banner>, string | null, string | null]>([
   ["no link", {}, null, null],
 ])("a banner without a product has no buttons; a press follows %s", async (_case, over, route, web) => {
   await renderBlock([banner({ articleMain: undefined, productName: null, title: "Шейкер в подарок", ...over })]);
-  expect(screen.queryByLabelText("Добавить в корзину")).toBeNull();
-  expect(screen.queryByLabelText("Открыть товар")).toBeNull();
-  fireEvent.press(screen.getByLabelText("Шейкер в подарок, открыть"));
+  expect(screen.queryByLabelText(ADD)).toBeNull();
+  expect(screen.queryByText("Смотреть товар")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: /Шейкер в подарок/ }));
   expect(haptic).toHaveBeenCalledWith("selection");
   if (route) expect(router.push).toHaveBeenCalledWith(route);
   else expect(router.push).not.toHaveBeenCalled();

@@ -91,13 +91,14 @@ describe("applying", () => {
     expect(haptic).toHaveBeenCalledWith("success");
   });
 
-  test("a refusal shows the server's message with the error haptic", async () => {
+  test("a refusal shows the server's message with the error haptic, spoken politely by a screen reader", async () => {
     post.mockResolvedValue({ ok: false, status: 404, data: { success: false, code: "PROMO_NOT_FOUND", message: "Такого промокода нет" } });
     signIn();
     usePromoDiscountStore.setState({ input: "NOPE" });
     render(<CartPromoField items={itemsOf(1)} cityCode="khabarovsk" />);
     fireEvent.press(screen.getByRole("button", { name: "Применить промокод" }));
-    await screen.findByText("Такого промокода нет");
+    const message = await screen.findByText("Такого промокода нет");
+    expect(message.props.accessibilityLiveRegion).toBe("polite");
     expect(haptic).toHaveBeenCalledWith("error");
   });
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { haptic } from "@/platform/haptics";
@@ -29,7 +29,8 @@ const rec = (article: string, kind: string, over: Partial<CartRecommendation> = 
   ...over,
 });
 
-const cardNames = () => screen.getAllByLabelText(/, открыть товар$/).map((el) => el.props.accessibilityLabel as string);
+// A card has no label of its own: a screen reader reads its texts, the name first.
+const cardNames = () => screen.getAllByRole("button", { name: /^Товар / }).map((el) => within(el).getAllByText(/^Товар /)[0].props.children as string);
 
 async function renderStrip(answer: CartRecommendation[], articles = ["HW-WHEY"]) {
   fetchMock.mockResolvedValue(answer);
@@ -48,7 +49,7 @@ test.each<[string, CartRecommendation[], string, string[], number]>([
 ])("%s: title, order and badges", async (_case, answer, title, order, badges) => {
   await renderStrip(answer);
   expect(screen.getByText(title)).toBeTruthy();
-  expect(cardNames()).toEqual(order.map((a) => `Товар ${a}, открыть товар`));
+  expect(cardNames()).toEqual(order.map((a) => `Товар ${a}`));
   expect(screen.queryAllByText("вы уже брали")).toHaveLength(badges);
 });
 
@@ -65,7 +66,7 @@ test.each<[string, Partial<CartRecommendation>, string[], string[]]>([
 
 test("a card opens its product with the article encoded, after a selection tick", async () => {
   await renderStrip([rec("HW/SHAKER 700", "bundle")]);
-  fireEvent.press(screen.getByLabelText("Товар HW/SHAKER 700, открыть товар"));
+  fireEvent.press(screen.getByRole("button", { name: /^Товар HW\/SHAKER 700/ }));
   expect(haptic).toHaveBeenCalledWith("selection");
   expect(router.push).toHaveBeenCalledWith("/product/HW%2FSHAKER%20700");
 });

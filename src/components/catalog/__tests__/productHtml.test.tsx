@@ -48,7 +48,8 @@ describe("the document", () => {
   test("holds the sections with HTML, titles unescaped, and the stylesheet after the layout", () => {
     const doc = buildDoc([{ html: "<p>Один</p>", title: "Состав & <b>польза</b>" }, { html: "  \n " }, { html: "<p>Два</p>" }]);
     expect(doc).toMatch(/^<!DOCTYPE html><html lang="ru">/);
-    expect(doc).toContain('content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"');
+    expect(doc).toContain('content="width=device-width, initial-scale=1"');
+    expect(doc).not.toMatch(/user-scalable|maximum-scale/);
     expect(doc).toContain(
       '<div class="p-premium-layout"><h2 class="p-section-title cat-sep">Состав & <b>польза</b></h2><div><p>Один</p></div><div><p>Два</p></div></div><style>',
     );

@@ -2,6 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import type { PanGesture } from "react-native-gesture-handler";
+import { Modal } from "react-native";
 import type { CityDetectionResult } from "@/services/geoCity";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { CityPickerModal } from "../CityPickerModal";
@@ -113,6 +114,20 @@ test("confirming stores the city, gives the tab bar back and reports one close",
   // a backdrop tap in the same moment starts no second closing
   fireEvent.press(screen.getByLabelText("Закрыть выбор города"));
   expect(useCityStore.getState()).toMatchObject({ selectedCity: VVO, hasSelected: true, isPickerOpen: false });
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test("the sheet is a modal window: the screen behind is out of reach; the system back closes it once", async () => {
+  const { onClose } = setup({ selectedCity: KHV });
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(modal.props).toMatchObject({ visible: true, transparent: true });
+  expect(screen.getByText("Ваш город")).toBeTruthy();
+  act(() => modal.props.onRequestClose());
+  act(() => modal.props.onRequestClose());
+  expect(useCityStore.getState().isPickerOpen).toBe(false);
   await act(async () => {
     jest.advanceTimersByTime(300);
   });

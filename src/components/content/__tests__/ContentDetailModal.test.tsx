@@ -100,7 +100,7 @@ describe("ContentDetailModal", () => {
   test("Закрыть and the backdrop ask the caller to close", () => {
     const onClose = jest.fn();
     render(<ContentDetailModal visible item={NEWS} onClose={onClose} />);
-    fireEvent.press(screen.getByRole("button", { name: "Закрыть" }));
+    fireEvent.press(screen.getByText("Закрыть"));
     fireEvent.press(screen.getByLabelText("Закрыть"));
     expect(onClose).toHaveBeenCalledTimes(2);
   });

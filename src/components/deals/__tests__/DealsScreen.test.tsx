@@ -98,13 +98,13 @@ describe("DealsScreen", () => {
     fetch.mockResolvedValueOnce([promo("l", " /promo/protein-week "), promo("r", "/referral"), promo("w", "https://velmo.ru/x"), promo("n")]);
     render(<DealsScreen />);
     await settle();
-    fireEvent.press(screen.getByLabelText("Акция l"));
+    fireEvent.press(screen.getByText("Акция l"));
     expect(mockPush).toHaveBeenLastCalledWith({ pathname: "/landing", params: { slug: "protein-week", title: "Акция l" } });
-    fireEvent.press(screen.getByLabelText("Акция r"));
+    fireEvent.press(screen.getByText("Акция r"));
     expect(mockPush).toHaveBeenLastCalledWith("/invite-friend");
-    fireEvent.press(screen.getByLabelText("Акция w"));
+    fireEvent.press(screen.getByText("Акция w"));
     expect(safeOpenURL).toHaveBeenCalledWith("https://velmo.ru/x");
-    fireEvent.press(screen.getByLabelText("Акция n"));
+    fireEvent.press(screen.getByText("Акция n"));
     expect(screen.getByText("sheet:banner:Акция n")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Хабаровск"));
     expect(screen.getByText("Выбор города")).toBeTruthy();

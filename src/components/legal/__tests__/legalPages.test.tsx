@@ -36,7 +36,8 @@ describe.each([
 ])("the %s document", (_name, html, sections, expectedLinks) => {
   test("is self-contained: Russian, UTF-8, no zoom, no script, nothing from outside", () => {
     expect(html.startsWith('<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">')).toBe(true);
-    expect(html).toContain('content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"');
+    expect(html).toContain('content="width=device-width, initial-scale=1"');
+    expect(html).not.toMatch(/user-scalable|maximum-scale/);
     expect(html).not.toMatch(/<script|<link|<img|<iframe|@import|url\(|src=/i);
   });
 

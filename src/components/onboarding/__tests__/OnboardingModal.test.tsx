@@ -11,7 +11,7 @@ const W = Dimensions.get("window").width;
 jest.mock("@expo/vector-icons/FontAwesome", () => "FontAwesome");
 
 function activeDots(): number[] {
-  return [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`onboarding-dot-${i}`).props.accessibilityState?.selected);
+  return [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`onboarding-dot-${i}`).props["aria-selected"]);
 }
 
 describe("OnboardingModal", () => {

@@ -34,3 +34,9 @@ test("no configured value can end the page's script or add markup", () => {
   expect(page).not.toContain("<img");
   expect(page).toContain('"\\u003c/script>\\u003cimg src=x onerror=alert(1)>"');
 });
+
+test("the chat page can be pinch-zoomed and still covers the notch", () => {
+  const page = buildHtml({ widgetId: "w1", userId: "1", name: "", phone: "", email: "", description: "" }, { scriptHost: "code.jivo.ru" });
+  expect(page).toContain('content="width=device-width, initial-scale=1, viewport-fit=cover"');
+  expect(page).not.toMatch(/user-scalable|maximum-scale/);
+});

@@ -70,7 +70,7 @@ describe("the sheet", () => {
   test("0.5 selects no large choice, shows its note and is kept on save", () => {
     const { onSave } = show();
     expect(screen.getByText("Сейчас указано: 0,5")).toBeTruthy();
-    expect(screen.getAllByRole("radio", { selected: true }).map((r) => r.props.accessibilityLabel)).toEqual(["капсула"]);
+    expect(screen.getAllByRole("radio", { checked: true }).map((r) => r.props.accessibilityLabel)).toEqual(["капсула"]);
     fireEvent.press(screen.getByText("Дальше"));
     fireEvent.press(screen.getByText("Дальше"));
     fireEvent.press(screen.getByText("Дальше"));

@@ -37,7 +37,7 @@ describe("StockEditor", () => {
     expect(field().props.value).toBe("60");
     expect(screen.getByText("Точно (в банке было 120 капсул)")).toBeTruthy();
     // Half the pack is where it opens, yet no preset lights up until tapped.
-    expect(preset("Половина").props.accessibilityState.selected).toBe(false);
+    expect(preset("Половина").props.accessibilityState.checked).toBe(false);
     const got: number[] = [];
     for (const label of ["Почти полная", "Половина", "Немного", "Закончилась"]) {
       fireEvent.press(preset(label));
@@ -45,7 +45,7 @@ describe("StockEditor", () => {
       got.push(onSave.mock.lastCall[0]);
     }
     expect(got).toEqual([108, 60, 24, 0]);
-    expect(preset("Закончилась").props.accessibilityState.selected).toBe(true);
+    expect(preset("Закончилась").props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByLabelText("Меньше"));
     expect(field().props.value).toBe("0");
     expect(haptic).toHaveBeenLastCalledWith("selection");
@@ -95,7 +95,7 @@ describe("StockEditor", () => {
     const { onSave } = show(itemOf(null, 120));
     fireEvent.press(preset("Половина"));
     fireEvent.press(screen.getByLabelText("Больше"));
-    expect(preset("Половина").props.accessibilityState.selected).toBe(false);
+    expect(preset("Половина").props.accessibilityState.checked).toBe(false);
     save();
     expect(onSave).toHaveBeenLastCalledWith(61);
   });

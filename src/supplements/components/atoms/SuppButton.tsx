@@ -73,7 +73,8 @@ export function SuppButton({
       feedback="scale"
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: unusable, busy: loading }}
+      aria-disabled={unusable}
+      aria-busy={loading}
       disabled={unusable}
       outerStyle={style}
       style={[

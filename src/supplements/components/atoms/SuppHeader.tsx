@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import type { Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme/colors";
@@ -19,6 +20,9 @@ export type SuppHeaderProps = {
   rightRef?: Ref<View>;
 };
 
+// the 36 × 36 buttons reach 8 beyond their edges
+const BUTTON_TARGET = touchTarget(36, 36, 8);
+
 export function SuppHeader({ title, right, onBack, rightRef }: SuppHeaderProps) {
   const back = () => {
     haptic("light");
@@ -28,7 +32,7 @@ export function SuppHeader({ title, right, onBack, rightRef }: SuppHeaderProps) 
   };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Назад" hitSlop={8} onPress={back} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Назад" {...BUTTON_TARGET} onPress={back} style={styles.button}>
         <SuppIcon name="chevron-left" size={22} color={Colors.text} />
       </Pressable>
       <Text weight="semibold" numberOfLines={1} style={styles.title}>
@@ -39,7 +43,7 @@ export function SuppHeader({ title, right, onBack, rightRef }: SuppHeaderProps) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={right.label}
-            hitSlop={8}
+            {...BUTTON_TARGET}
             style={styles.button}
             onPress={() => {
               haptic("light");

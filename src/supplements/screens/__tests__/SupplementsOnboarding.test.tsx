@@ -153,7 +153,7 @@ describe("step 1", () => {
     (api.patch as jest.Mock).mockResolvedValue(OK({ id: "u-e", name: "e" }));
     await settle();
     fireEvent.press(screen.getByLabelText("Осталось"));
-    expect(screen.getByLabelText("Осталось: Половина").props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText("Осталось: Половина").props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByLabelText("Осталось: Немного"));
     fireEvent.press(screen.getByText("Дальше · 1 добавка"));
     await settle();

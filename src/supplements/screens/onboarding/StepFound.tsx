@@ -198,7 +198,6 @@ export function FoundRow({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={ticked ? `Убрать из плана: ${s.name}` : `Принимаю: ${s.name}`}
-            accessibilityState={{ checked: ticked }}
             aria-checked={ticked}
             hitSlop={8}
             onPress={toggleTick}
@@ -227,8 +226,7 @@ export function FoundRow({
                 key={option.key}
                 accessibilityRole="radio"
                 accessibilityLabel={`Осталось: ${option.label}`}
-                accessibilityState={{ selected: amount === option.key }}
-                aria-selected={amount === option.key}
+                aria-checked={amount === option.key}
                 onPress={() => {
                   haptic("selection");
                   choices.setAmount(id, option.key);
@@ -265,8 +263,7 @@ function Choice({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
-      aria-selected={on}
+      aria-checked={on}
       onPress={() => {
         haptic("selection");
         onPress();
