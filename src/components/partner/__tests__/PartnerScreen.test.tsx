@@ -211,7 +211,7 @@ describe("sending the application", () => {
       screen.getByText("Заявка для города Владивосток отправлена. Её статус виден, когда в приложении выбран этот город"),
     ).toBeTruthy();
     expect(screen.getByRole("radio", { name: "Владивосток" })).toBeDisabled();
-    expect(screen.getByRole("radio", { name: "Хабаровск" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("radio", { name: "Хабаровск" })).toBeChecked();
     // the values stay for an application in the hub's own city
     expect(screen.getByLabelText("ФИО").props.value).toBe("  Анна Петрова ");
     expect(sendButton()).toBeEnabled();
