@@ -1,8 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import Toast, { type ToastConfig, type ToastConfigParams } from "react-native-toast-message";
 
 import { Colors } from "@/theme/colors";
+import { toastHostMounted } from "@/utils/toast";
 
 import { Text } from "./Text";
 
@@ -58,6 +60,7 @@ export const toastConfig: ToastConfig = {
 
 /** The one toast host; the root layout mounts it last so toasts lie above every screen and dialog. */
 export function AppToast() {
+  useEffect(() => toastHostMounted(), []);
   return (
     <View style={styles.layer} testID="toast-layer">
       <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />
