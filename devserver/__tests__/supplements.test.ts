@@ -1,12 +1,12 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are loaded afresh against this server */
-import { loadApp, TEST_EXTRA } from "../../src/services/__tests__/fakeServer";
+import { loadApp, TEST_EXTRA } from "../../src/services/core/__tests__/fakeServer";
 import { localDateDaysAgo, SEED_MARK_DAYS_AGO, SUPPLEMENTS_NEWCOMER_PHONE, supplementName } from "../routes/supplements";
 import { loopbackFetch, serverForThisFile } from "./testServer";
 import type { SchemaOverride } from "../../src/supplements/api";
 
-jest.mock("expo-secure-store", () => require("../../src/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("../../src/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("../../src/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("../../src/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-device", () => ({ __esModule: true, isDevice: true, modelName: "Pixel 8", osVersion: "14" }));
 jest.mock("expo-application", () => ({ __esModule: true, getAndroidId: () => "android-id-1" }));

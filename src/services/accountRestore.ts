@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 // An account whose deletion was requested can be restored within its grace period, or left by signing out.
 

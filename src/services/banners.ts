@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 /** A banner of the selected city. `kind` "PROMO" is a product of the month; other kinds are general. */

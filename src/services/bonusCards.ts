@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 /** The program code of a card; the server may send codes the app does not know (read as "BASE"). */

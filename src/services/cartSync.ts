@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import type { CartItem } from "@/stores/cartStore";
 
 // Keeps the server's copy of the cart in step with the local one while a user is signed in.

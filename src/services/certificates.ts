@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { SESSION_EXPIRED_MESSAGE, UnauthorizedError } from "@/services/bonusCards";
 import { isRecord } from "@/utils/json";
 

@@ -1,5 +1,5 @@
 import { API_URL } from "@/config";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 // The city's news, stories, promotions and landing pages: read field by field, filtered by activity

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 // The gift wheel a purchase earns: the purchases with an unopened gift, the options of one purchase,

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 /** The catalog's hit products as the server sent them; the home only stores them, so nothing is read. */

@@ -1,9 +1,9 @@
 // The services screens use most, from one place.
-export { api } from "./api";
+export { api } from "./core/api";
 export { getDeviceHeaders } from "@/platform/deviceHeaders";
-export { queryClient } from "./queryClient";
+export { queryClient } from "./core/queryClient";
 export { fetchBanners, type Banner } from "./banners";
-export { fetchCities, fetchDefaultCity, type City } from "./cities";
+export { fetchCities, fetchDefaultCity, type City } from "./core/cities";
 export {
   fetchBonusCards,
   UnauthorizedError,

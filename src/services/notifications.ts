@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 // The customer's inbox on the server: the list, and marking one message or all of them read.

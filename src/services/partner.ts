@@ -1,4 +1,4 @@
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 
 // The partner program's endpoints. Nothing is kept: every screen asks again when it opens.

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { asRecord, numberField, textField } from "@/utils/json";
 
 // The customer's personal discount code at the partner chain Calvora.

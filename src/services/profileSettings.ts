@@ -1,4 +1,4 @@
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { asRecord, isRecord, type JsonRecord } from "@/utils/json";
 
 // The profile settings: read at start-up (the registration flag and a pending deletion) and by the

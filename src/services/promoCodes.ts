@@ -1,4 +1,4 @@
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 // Activation of a promo code: the server decides what it does; the app tells three kinds apart and

@@ -1,5 +1,5 @@
 import { MOBILE_WEB_URL } from "@/config";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 /** The owner of a referral code; `kind` "MARKETING" is a marketing code, other kinds are people. */

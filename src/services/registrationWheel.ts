@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 // The welcome wheel, spun once in each city. Its answers come bare, without the {data: ...} envelope.

@@ -1,6 +1,6 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { usablePurchaseId } from "@/services/giftWheel";
-import { failureText } from "@/services/networkErrors";
+import { failureText } from "@/services/core/networkErrors";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 // The review of a shop visit: four ratings and a comment, rewarded with bonuses by the server.

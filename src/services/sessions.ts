@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { asRecord, isRecord } from "@/utils/json";
 
 // The devices signed in to the account, and the account's deletion.

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 export const SUPPORT_PRESENCE_PATH = "/api/v1/support/chat-presence";
 export const SUPPORT_PRESENCE_INTERVAL = 30000;

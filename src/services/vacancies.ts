@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 
 // The chain's open vacancies and the two formatters the careers list and the vacancy sheet share.

@@ -1,8 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { apiUrl } from "@/config";
-import { api, type ApiResult } from "@/services/api";
-import { queryClient } from "@/services/queryClient";
+import { api, type ApiResult } from "@/services/core/api";
+import { queryClient } from "@/services/core/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 
 // Loyalty cards as pass files for Apple Wallet. Android has no wallet of that kind, so nothing in the

@@ -1,6 +1,6 @@
 // The city step that follows the first-run onboarding: take the city found by location when
 // it is in the list, else let the user pick it.
-import { detectUserCity } from "@/services/geoCity";
+import { detectUserCity } from "@/services/core/geoCity";
 import { useCityStore } from "@/stores/cityStore";
 
 /** Pause between a failed detection and the picker, so the onboarding has left the screen. */

@@ -1,6 +1,6 @@
 import { installDocumentStyle } from "@/platform/documentStyle";
 import { holdSplash } from "@/platform/splashScreen";
-import { initReporting } from "@/services/reporting";
+import { initReporting } from "@/services/core/reporting";
 import { FontFamily } from "@/theme/typography";
 
 import { installCrashCatcher } from "./crashCatcher";

@@ -1,6 +1,6 @@
 import { getPermissionStatus } from "@/platform/notifications";
 import { storage } from "@/platform/storage";
-import { registerForPushNotifications } from "@/services/push";
+import { registerForPushNotifications } from "@/services/core/push";
 import { useAuthStore } from "@/stores/authStore";
 
 // Push permission at start-up: register at once when it is granted, else offer the prompt unless the

@@ -7,7 +7,7 @@ import {
   toVersionStatus,
   VERSION_CHECK_PLATFORM,
   type AppVersionStatus,
-} from "@/services/appVersion";
+} from "@/services/core/appVersion";
 
 // One check per time `enabled` turns on; the answer holds for the run, nothing is retried or polled.
 export function useAppVersionCheck({ enabled = true }: { enabled?: boolean } = {}): AppVersionStatus {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { ReportingLib } from "@/services/reporting";
+import { ReportingLib } from "@/services/core/reporting";
 import { useAuthStore } from "@/stores/authStore";
 
 // The crash reporter knows the signed-in user by id alone.

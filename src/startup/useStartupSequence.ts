@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
-import { apiBaseReady } from "@/services/apiBase";
-import { pickUpdateMode, type AppVersionStatus, type UpdateMode } from "@/services/appVersion";
+import { apiBaseReady } from "@/services/core/apiBase";
+import { pickUpdateMode, type AppVersionStatus, type UpdateMode } from "@/services/core/appVersion";
 import { migrateTokensToSecureStore, useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 

@@ -3,12 +3,12 @@ import { persist, type PersistStorage, type StorageValue } from "zustand/middlew
 
 import { secureStore } from "@/platform/secureStore";
 import { storage } from "@/platform/storage";
-import { api, refreshInFlightPair } from "@/services/api";
+import { api, refreshInFlightPair } from "@/services/core/api";
 import { clearCardsCache } from "@/services/cardsCache";
-import { unregisterPushToken } from "@/services/push";
-import { queryClient } from "@/services/queryClient";
-import { reportLogout } from "@/services/reporting";
-import { advanceSession, keepSession } from "@/services/session";
+import { unregisterPushToken } from "@/services/core/push";
+import { queryClient } from "@/services/core/queryClient";
+import { reportLogout } from "@/services/core/reporting";
+import { advanceSession, keepSession } from "@/services/core/session";
 import { clearCustomerData } from "@/stores/customerData";
 
 // Who is signed in. The essential fields live in the secure store under "auth-storage"; `isHydrated`

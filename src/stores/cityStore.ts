@@ -1,7 +1,7 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 
-import { fetchCities, fetchDefaultCity, parseCity, syncCurrentCity, type City, type CityContent } from "@/services/cities";
+import { fetchCities, fetchDefaultCity, parseCity, syncCurrentCity, type City, type CityContent } from "@/services/core/cities";
 
 import { useAuthStore } from "./authStore";
 import { mergeChecked, persistedEntryStorage } from "./persistedEntry";

@@ -1,4 +1,4 @@
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 
 // The tracker's records and its client of the server's supplements endpoints. Answers are read here, at

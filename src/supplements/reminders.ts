@@ -21,7 +21,7 @@ import {
   type NotificationTap,
 } from "@/platform/notifications";
 import { storage } from "@/platform/storage";
-import { queryClient } from "@/services/queryClient";
+import { queryClient } from "@/services/core/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 import { isRecord } from "@/utils/json";
 

@@ -5,8 +5,8 @@ import { Text } from "react-native";
 import { AuthGuard } from "@/components/AuthGuard";
 import { useAuthStore } from "@/stores/authStore";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 
 function Settings() {
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { fetchCityContent, type CityContent } from "@/services/cities";
+import { fetchCityContent, type CityContent } from "@/services/core/cities";
 import { useCityStore } from "@/stores/cityStore";
 
 // Which city's rules the screen shows and what it fetched: each city at most once while the screen is

@@ -7,7 +7,7 @@ import { SheetCloseButton } from "@/components/sheets/SheetCloseButton";
 import { SwipeSheetModal } from "@/components/sheets/SwipeSheetModal";
 import { Text } from "@/components/Text";
 import type { BonusCard } from "@/services/bonusCards";
-import { failureText } from "@/services/networkErrors";
+import { failureText } from "@/services/core/networkErrors";
 import { fetchPurchaseHistory, type Purchase } from "@/services/purchaseHistory";
 import { Colors } from "@/theme";
 

@@ -7,7 +7,7 @@ import {
   loadCardsCache,
   saveCardsCache,
 } from "@/services/cardsCache";
-import { isNetworkFailure } from "@/services/networkErrors";
+import { isNetworkFailure } from "@/services/core/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 
 /** Why the shown cards are only the saved ones. */

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { haptic } from "@/platform/haptics";
 import { UnauthorizedError } from "@/services/bonusCards";
 import { BIND_FAILED_MESSAGE, bindCertificate } from "@/services/certificates";
-import { isNoAnswer } from "@/services/networkErrors";
+import { isNoAnswer } from "@/services/core/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 
 import { certificateKeys } from "./certificateQueries";

@@ -32,7 +32,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import { detectMethodLabel, detectUserCity } from "@/services/geoCity";
+import { detectMethodLabel, detectUserCity } from "@/services/core/geoCity";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { CityRow } from "./CityRow";
 import { filterCities, SEARCH_MIN_CITIES } from "./filterCities";

@@ -1,4 +1,4 @@
-import type { ApiFailure } from "@/services/api";
+import type { ApiFailure } from "@/services/core/api";
 
 import type { Fact } from "./diagnosticFacts";
 import type { DiagnosticProbe, ProbeResults } from "./probes";

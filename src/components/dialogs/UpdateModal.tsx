@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { Text } from "@/components/Text";
-import type { UpdateMode } from "@/services/appVersion";
+import type { UpdateMode } from "@/services/core/appVersion";
 
 import { DialogButton } from "./DialogButton";
 import { DialogShell } from "./DialogShell";

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import { failureText, isNetworkFailure, NETWORK_ERROR_MESSAGE } from "@/services/networkErrors";
+import { failureText, isNetworkFailure, NETWORK_ERROR_MESSAGE } from "@/services/core/networkErrors";
 import { cancelMobileOrder, MobileOrderError } from "@/services/orders/mobileOrders";
 import type { WebOrder } from "@/services/orders/orderRecord";
 import { fetchWebOrderDetail, isWebOrderNotFound } from "@/services/orders/webOrders";

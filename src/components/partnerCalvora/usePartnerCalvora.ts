@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { clipboard } from "@/platform/clipboard";
 import { haptic } from "@/platform/haptics";
-import { failureText } from "@/services/networkErrors";
+import { failureText } from "@/services/core/networkErrors";
 import { fetchCalvoraCode } from "@/services/partnerCalvora";
 import { useAuthStore } from "@/stores/authStore";
 

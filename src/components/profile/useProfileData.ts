@@ -1,7 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import { fetchCityContent } from "@/services/cities";
+import { fetchCityContent } from "@/services/core/cities";
 import { fetchPendingWheel, type PendingWheelResponse } from "@/services/giftWheel";
 import { referralsService, type MyReferrer } from "@/services/referrals";
 import { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "@/services/registrationWheel";

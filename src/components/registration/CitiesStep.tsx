@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInUp } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
-import type { City } from "@/services/cities";
+import type { City } from "@/services/core/cities";
 import { Colors } from "@/theme";
 
 import { StepHeader } from "./StepHeader";

@@ -11,7 +11,7 @@ import { firstParam } from "@/components/wheel/routeParam";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
 import { usablePurchaseId } from "@/services/giftWheel";
-import { isNoAnswer } from "@/services/networkErrors";
+import { isNoAnswer } from "@/services/core/networkErrors";
 import {
   DEFAULT_REVIEW_REWARD,
   fetchReviewContext,

@@ -5,7 +5,7 @@ import Animated, { FadeInRight, useAnimatedStyle, useSharedValue, withSequence, 
 
 import { Text } from "@/components/Text";
 import type { ChannelKey, ChannelStates } from "@/services/profileSettings";
-import type { City } from "@/services/cities";
+import type { City } from "@/services/core/cities";
 import { Colors } from "@/theme";
 
 import { SettingsSection, Skeleton } from "./SettingsParts";

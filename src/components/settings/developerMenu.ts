@@ -3,8 +3,8 @@ import type { ChoiceDialogContent } from "@/components/dialogs/ChoiceDialog";
 import { showAlert } from "@/platform/alert";
 import { getAppInfo } from "@/platform/appInfo";
 import { downloadAvailableUpdate, getRunningUpdateInfo, restartWithUpdate } from "@/platform/updates";
-import { getApiBaseOverride, setApiBaseOverride } from "@/services/apiBase";
-import { queryClient } from "@/services/queryClient";
+import { getApiBaseOverride, setApiBaseOverride } from "@/services/core/apiBase";
+import { queryClient } from "@/services/core/queryClient";
 
 import { BASE_PICKER_MESSAGE, basePickerChoices, devMenuMessage } from "./securityModel";
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import { haptic } from "@/platform/haptics";
 import { showAlert } from "@/platform/alert";
-import type { ApiResult } from "@/services/api";
+import type { ApiResult } from "@/services/core/api";
 import {
   fetchProfileSettings,
   parseProfileSettings,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { shopLocationsRequest } from "@/services/shops/shopLocations";
 
 import { activeShopsOf, type ListedShop } from "./shopsModel";

@@ -1,4 +1,4 @@
-import type { CityContent } from "@/services/cities";
+import type { CityContent } from "@/services/core/cities";
 
 // The contacts section of the support screen, from the selected city's content.
 

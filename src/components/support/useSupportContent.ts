@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { fetchCityContent, type CityContent } from "@/services/cities";
+import { fetchCityContent, type CityContent } from "@/services/core/cities";
 
 /**
  * The selected city's content, fetched on every change of its code. The previous city's stays until

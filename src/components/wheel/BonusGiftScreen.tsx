@@ -16,7 +16,7 @@ import {
   type WheelOption,
   type WheelOptionId,
 } from "@/services/giftWheel";
-import { failureText as readableFailure } from "@/services/networkErrors";
+import { failureText as readableFailure } from "@/services/core/networkErrors";
 import { Colors } from "@/theme";
 import { showError } from "@/utils/toast";
 

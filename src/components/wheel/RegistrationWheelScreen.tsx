@@ -8,8 +8,8 @@ import { useAuth } from "@/hooks/useAuth";
 import { openTab } from "@/navigation/openTab";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
-import { fetchCityContent } from "@/services/cities";
-import { failureText } from "@/services/networkErrors";
+import { fetchCityContent } from "@/services/core/cities";
+import { failureText } from "@/services/core/networkErrors";
 import {
   WheelAlreadySpunError,
   WheelPhoneRequiredError,

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per environment */
-import { TEST_EXTRA } from "@/services/__tests__/fakeServer";
+import { TEST_EXTRA } from "@/services/core/__tests__/fakeServer";
 
 import { environmentValues, parseExtra, rewriteApiPath } from "..";
 

@@ -2,7 +2,7 @@ import { restoreAccount, restoreDaysLeft, restoreText, RESTORE_FAILED_TEXT } fro
 import { parseProfileSettings } from "../profileSettings";
 
 const mockPost = jest.fn();
-jest.mock("@/services/api", () => ({ api: { post: (...args: unknown[]) => mockPost(...args) } }));
+jest.mock("@/services/core/api", () => ({ api: { post: (...args: unknown[]) => mockPost(...args) } }));
 
 describe("restore text", () => {
   test.each([

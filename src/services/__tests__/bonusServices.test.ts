@@ -1,11 +1,11 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { BONUS_STATS_TIMEOUT_MS, getBonusStats } from "../bonusStats";
 import { fetchPendingBonuses, formatActivatesAt, timeLeft } from "../pendingBonuses";
 import { fetchPurchaseHistory } from "../purchaseHistory";
-import { installFetch } from "./fakeServer";
+import { installFetch } from "../core/__tests__/fakeServer";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/config", () => ({ apiUrl: (path: string) => `https://api.test${path}` }));
 jest.mock("@/platform/deviceHeaders", () => ({ getDeviceHeaders: () => ({ "X-Device-Platform": "android" }) }));
 

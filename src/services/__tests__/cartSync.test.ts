@@ -1,9 +1,9 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import type { CartItem } from "@/stores/cartStore";
 
 import { pushCartNow, resetCartSync, scheduleCartSync } from "../cartSync";
 
-jest.mock("@/services/api", () => ({ api: { put: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { put: jest.fn() } }));
 
 const put = api.put as jest.Mock;
 

@@ -1,9 +1,9 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { UnauthorizedError } from "../bonusCards";
 import { bindCertificate, fetchCertificateHistory, fetchCertificates } from "../certificates";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import {
   extractSlugFromLink,
@@ -9,7 +9,7 @@ import {
   getNewsImageUrl,
 } from "../content";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 jest.mock("@/config", () => ({ API_URL: "https://api.example.test" }));
 
 const get = api.get as jest.Mock;

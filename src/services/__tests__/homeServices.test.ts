@@ -1,9 +1,9 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { fetchHitProducts } from "../hitProducts";
 import { fetchSignupCampaigns } from "../signupCampaigns";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 const get = api.get as jest.Mock;
 const reply = (status: number, data: unknown) => get.mockResolvedValueOnce({ status, data, ok: status >= 200 && status < 300 });
 

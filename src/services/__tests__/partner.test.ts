@@ -1,8 +1,8 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { DEFAULT_PARTNER_TERMS, partnerService, resolvePartnerTerms, unwrap } from "../partner";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;

@@ -1,8 +1,8 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { fetchPendingReview, fetchReviewContext, humanError, parseError, reviewBody, submitReview } from "../serviceReview";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;

@@ -1,8 +1,8 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { parseProfileSettings } from "@/services/profileSettings";
 import { endOtherSessions, endSession, fetchSessions, parseSession, sessionPath } from "@/services/sessions";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn(), delete: jest.fn(), patch: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn(), delete: jest.fn(), patch: jest.fn() } }));
 
 const get = jest.mocked(api.get);
 const post = jest.mocked(api.post);

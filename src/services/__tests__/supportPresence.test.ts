@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import { flush, installFetch, loadApp } from "./fakeServer";
+import { flush, installFetch, loadApp } from "../core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("./fakeServer").secureStoreMock());
+jest.mock("expo-secure-store", () => require("../core/__tests__/fakeServer").secureStoreMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock("expo-notifications", () => require("./fakeServer").notificationsMock());
+jest.mock("expo-notifications", () => require("../core/__tests__/fakeServer").notificationsMock());
 
 const PRESENCE = "https://api.test/api/v1/support/chat-presence";
 

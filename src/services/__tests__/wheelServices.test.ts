@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { GiftWheelError, fetchPendingWheel, fetchWheelOptions, spinWheel } from "../giftWheel";
 import {
@@ -9,7 +9,7 @@ import {
   spinRegistrationWheel,
 } from "../registrationWheel";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;

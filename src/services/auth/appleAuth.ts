@@ -1,5 +1,5 @@
 import { requestAppleCredential } from "@/platform/appleAuth";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { buildDeviceBlock } from "./deviceBlock";
 import { parseSocialSignInAnswer, type SocialSignInAnswer } from "./socialSignInAnswer";

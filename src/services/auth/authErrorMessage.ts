@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from "@/services/networkErrors";
+import { NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from "@/services/core/networkErrors";
 
 /** Anything a failed code request or verification carries that the text depends on. */
 export type FailureLike = { error?: string; message?: string; attemptsLeft?: number };

@@ -1,6 +1,6 @@
 import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
-import { queryClient } from "@/services/queryClient";
+import { queryClient } from "@/services/core/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 
 import { buildAuthUser } from "./buildAuthUser";

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { COMMON_CODE_ERROR_TEXTS, describeAuthFailure, type FailureLike } from "./authErrorMessage";
 import { buildDeviceBlock } from "./deviceBlock";

@@ -2,8 +2,8 @@ import { apiUrl, REQUEST_TIMEOUT, TELEGRAM_BOT_USERNAME } from "@/config";
 import { onAppForeground } from "@/platform/appState";
 import { getDeviceHeaders } from "@/platform/deviceHeaders";
 import { openUrl } from "@/platform/linking";
-import { api, USER_AGENT } from "@/services/api";
-import { failureText, safeJson } from "@/services/networkErrors";
+import { api, USER_AGENT } from "@/services/core/api";
+import { failureText, safeJson } from "@/services/core/networkErrors";
 
 import { deviceIdentity } from "./deviceBlock";
 import { asRecord, textField } from "@/utils/json";

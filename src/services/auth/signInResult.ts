@@ -1,4 +1,4 @@
-import { isNetworkFailure, NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from "@/services/networkErrors";
+import { isNetworkFailure, NETWORK_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from "@/services/core/networkErrors";
 
 import { asRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 import { parseServerUser, type ServerUser } from "./serverUser";

@@ -1,6 +1,6 @@
 import { PRODUCTION_API_URL, TELEGRAM_BOT_USERNAME } from "@/config";
-import { api } from "@/services/api";
-import { failureText } from "@/services/networkErrors";
+import { api } from "@/services/core/api";
+import { failureText } from "@/services/core/networkErrors";
 
 import { buildDeviceBlock } from "./deviceBlock";
 import { parseSocialSignInAnswer, type SocialSignInAnswer } from "./socialSignInAnswer";

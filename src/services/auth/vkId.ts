@@ -2,8 +2,8 @@ import Constants from "expo-constants";
 
 import { secureStore } from "@/platform/secureStore";
 import { openAuthSession } from "@/platform/webBrowser";
-import { api } from "@/services/api";
-import { failureText } from "@/services/networkErrors";
+import { api } from "@/services/core/api";
+import { failureText } from "@/services/core/networkErrors";
 
 import { buildDeviceBlock } from "./deviceBlock";
 import { generateCodeChallenge, generateRandomString } from "./pkce";

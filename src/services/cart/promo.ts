@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import type { CartItem } from "@/stores/cartStore";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 

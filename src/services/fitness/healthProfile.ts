@@ -1,5 +1,5 @@
 import { storage } from "@/platform/storage";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 // The health profile: daily nutrition targets from six inputs, the calculator's label tables, the last

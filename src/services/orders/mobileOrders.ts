@@ -1,5 +1,5 @@
 import { randomUUID } from "@/platform/crypto";
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import type { PromoQuoteItem } from "@/services/cart/promo";
 import { isRecord, numberField, textField, type JsonRecord } from "@/utils/json";
 

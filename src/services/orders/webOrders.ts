@@ -1,4 +1,4 @@
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { isRecord, type JsonRecord } from "@/utils/json";
 
 import { parseWebOrder, parseWebOrderPage, type WebOrder, type WebOrderBucket, type WebOrderPage } from "./orderRecord";

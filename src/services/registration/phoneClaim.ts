@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { buildAuthUser } from "@/services/auth/buildAuthUser";
 import { asRecord } from "@/utils/json";
 import { parseServerUser } from "@/services/auth/serverUser";

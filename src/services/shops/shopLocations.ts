@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 /** A shop of the chain as the server sends it, used unchanged. */

@@ -1,9 +1,9 @@
-import type { CityDetectionResult } from "@/services/geoCity";
+import type { CityDetectionResult } from "@/services/core/geoCity";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { settleCityAfterOnboarding } from "../cityDetection";
 
 const mockDetect = jest.fn<Promise<CityDetectionResult>, [readonly City[]]>();
-jest.mock("@/services/geoCity", () => ({ detectUserCity: (cities: readonly City[]) => mockDetect(cities) }));
+jest.mock("@/services/core/geoCity", () => ({ detectUserCity: (cities: readonly City[]) => mockDetect(cities) }));
 
 const KHV: City = { id: 1, code: "khabarovsk", name: "Хабаровск" };
 const VVO: City = { id: 2, code: "vladivostok", name: "Владивосток" };

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import { flush, installFetch, loadApp, type FakeAnswer } from "@/services/__tests__/fakeServer";
+import { flush, installFetch, loadApp, type FakeAnswer } from "@/services/core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const USER = { id: 7, email: "", name: "Гость", bonusBalance: 0, referralCode: "", cityCodes: [], isNewUser: false };

@@ -16,10 +16,10 @@ jest.mock("@/stores/cityStore", () => ({ useCityStore: jest.requireActual("./fak
 jest.mock("@/stores/cartStore", () => ({ useCartStore: jest.requireActual("./fakeStores").useCartStore }));
 
 const mockApiGet = jest.fn();
-jest.mock("@/services/api", () => ({ api: { get: (...args: unknown[]) => mockApiGet(...args) } }));
-jest.mock("@/services/apiBase", () => ({ apiBaseReady: jest.fn(async () => "http://127.0.0.1:8080") }));
-jest.mock("@/services/appVersion", () => ({
-  ...jest.requireActual("@/services/appVersion"),
+jest.mock("@/services/core/api", () => ({ api: { get: (...args: unknown[]) => mockApiGet(...args) } }));
+jest.mock("@/services/core/apiBase", () => ({ apiBaseReady: jest.fn(async () => "http://127.0.0.1:8080") }));
+jest.mock("@/services/core/appVersion", () => ({
+  ...jest.requireActual("@/services/core/appVersion"),
   checkAppVersion: jest.fn(async () => null),
 }));
 const mockSchedule = jest.fn();
@@ -35,9 +35,9 @@ jest.mock("@/services/cardsCache", () => ({
   ...jest.requireActual("@/services/cardsCache"),
   saveCardsCache: (c: string | null, cards: unknown[]) => mockSaveCache(c, cards),
 }));
-jest.mock("@/services/reporting", () => ({ ReportingLib: { setUser: jest.fn() } }));
+jest.mock("@/services/core/reporting", () => ({ ReportingLib: { setUser: jest.fn() } }));
 const mockRegister = jest.fn<Promise<string | null>, [string | null]>();
-jest.mock("@/services/push", () => ({ registerForPushNotifications: (t: string | null) => mockRegister(t) }));
+jest.mock("@/services/core/push", () => ({ registerForPushNotifications: (t: string | null) => mockRegister(t) }));
 const mockPermission = jest.fn<Promise<string>, []>();
 jest.mock("@/platform/notifications", () => ({ getPermissionStatus: () => mockPermission() }));
 const mockDownloadUpdate = jest.fn<Promise<boolean>, []>();

@@ -1,4 +1,4 @@
-import { describeLinkForLog } from "@/services/deepLinks";
+import { describeLinkForLog } from "@/services/core/deepLinks";
 
 import type { PushTapRouter } from "./pushTaps";
 import type { QrAuthSnapshot, QrLinkHandler } from "./qrLink";

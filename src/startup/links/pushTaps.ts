@@ -1,5 +1,5 @@
 import type { NotificationTap } from "@/platform/notifications";
-import { pushRouteFor } from "@/services/deepLinks";
+import { pushRouteFor } from "@/services/core/deepLinks";
 
 // Taps on push notifications of a signed-in user open the screen their type names. A tap that
 // launched the app can arrive twice (through the listener and as the last response read after

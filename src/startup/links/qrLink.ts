@@ -1,4 +1,4 @@
-import { chooseQrCard } from "@/services/deepLinks";
+import { chooseQrCard } from "@/services/core/deepLinks";
 
 // QR links open the QR sheet of the customer's loyalty card. A link that arrives before the auth store
 // has hydrated stays pending until it has; several links before that open the sheet once.

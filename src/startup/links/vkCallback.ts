@@ -1,7 +1,7 @@
 import { avatarUrlOf } from "@/services/auth/buildAuthUser";
 import { asRecord } from "@/utils/json";
 import { parseVkCallback, readQueryParams } from "@/services/auth/vkId";
-import { isVkCallbackLink } from "@/services/deepLinks";
+import { isVkCallbackLink } from "@/services/core/deepLinks";
 import type { AuthUser } from "@/stores/authStore";
 
 // The VK ID callback link carries the app's own tokens. It is acted on only when it carries the state

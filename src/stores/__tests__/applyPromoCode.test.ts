@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
 import type { PromoQuoteItem } from "@/services/cart/promo";
 
-import { deferred, installFetch, loadApp, type AppModules, type FakeAnswer } from "../../services/__tests__/fakeServer";
+import { deferred, installFetch, loadApp, type AppModules, type FakeAnswer } from "../../services/core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("../../services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("../../services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("../../services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("../../services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-device", () => ({ __esModule: true, isDevice: true, modelName: "Pixel 8", osVersion: "14" }));
 jest.mock("expo-application", () => ({ __esModule: true, getAndroidId: () => "android-id-1" }));

@@ -6,10 +6,10 @@ import {
   loadApp,
   type AppModules,
   type LoadOptions,
-} from "@/services/__tests__/fakeServer";
+} from "@/services/core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("@/services/cardsCache", () => ({ clearCardsCache: jest.fn(async () => {}) }));
 jest.mock("@sentry/react-native", () => ({
@@ -240,7 +240,7 @@ describe("logout", () => {
 
   async function signedIn(pushToken: string | null, refreshToken: string | null) {
     const app = await hydrated({ extra: SENTRY });
-    require("@/services/reporting").initReporting();
+    require("@/services/core/reporting").initReporting();
     app.auth.useAuthStore.getState().login(USER, "acc-1", refreshToken);
     if (pushToken) app.auth.useAuthStore.getState().setPushToken(pushToken);
     return app;
@@ -258,7 +258,7 @@ describe("logout", () => {
       await gates[name].promise;
       return { body: { success: true } };
     });
-    const { queryClient } = require("@/services/queryClient");
+    const { queryClient } = require("@/services/core/queryClient");
     jest.spyOn(queryClient, "clear").mockImplementation(() => log.push("query cache"));
     require("@/services/cardsCache").clearCardsCache.mockImplementation(async () => log.push("cards cache"));
     app.auth.useAuthStore.subscribe((s) => {
@@ -302,7 +302,7 @@ describe("logout", () => {
     const app = await signedIn(pushToken, refreshToken);
     const { calls } = installFetch(() => ({ body: {} }));
     const cards = require("@/services/cardsCache").clearCardsCache;
-    const { queryClient } = require("@/services/queryClient");
+    const { queryClient } = require("@/services/core/queryClient");
     const clear = jest.spyOn(queryClient, "clear");
     await app.auth.useAuthStore.getState().logout();
     expect(calls.map((c) => new URL(c.url).pathname)).toEqual(paths);

@@ -1,8 +1,8 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { useCityStore } from "../cityStore";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 let mockToken: string | null = null;
 jest.mock("@/stores/authStore", () => ({ useAuthStore: { getState: () => ({ token: mockToken }) } }));
 

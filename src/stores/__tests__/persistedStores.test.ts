@@ -5,7 +5,7 @@ import { useCityStore } from "../cityStore";
 import { useCompareStore } from "../compareStore";
 import { useThemeStore } from "../themeStore";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn(), put: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn(), put: jest.fn() } }));
 jest.mock("@/stores/authStore", () => ({ useAuthStore: { getState: () => ({ token: null }) } }));
 
 const line: CartItem = {

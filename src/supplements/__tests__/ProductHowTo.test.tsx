@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 import { showError, showSuccess } from "@/utils/toast";
 
@@ -14,7 +14,7 @@ import { trackedClient } from "./queryClients";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));

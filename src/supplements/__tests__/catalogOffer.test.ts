@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react-native";
 import { createElement, type ReactNode } from "react";
 
-import type { ApiResult } from "@/services/api";
+import type { ApiResult } from "@/services/core/api";
 import { useCartStore } from "@/stores/cartStore";
 import { usePromoDiscountStore } from "@/stores/promoDiscountStore";
 
@@ -11,7 +11,7 @@ import { trackedClient } from "./queryClients";
 
 // The catalog answers scripted by path; the cart and promo stores are the real ones.
 const mockGet = jest.fn<Promise<ApiResult>, [string]>();
-jest.mock("@/services/api", () => ({ api: { get: (path: string) => mockGet(path) } }));
+jest.mock("@/services/core/api", () => ({ api: { get: (path: string) => mockGet(path) } }));
 jest.mock("@/stores/authStore", () => ({ useAuthStore: { getState: () => ({ token: null }) } }));
 
 const ok = (data: unknown): ApiResult => ({ data, status: 200, ok: true });

@@ -35,7 +35,7 @@ import {
 import { at, mark } from "./fixtures";
 
 // The record readers only: the day plan never talks to the server.
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 // 2025-03-10 is a Monday.
 const MONDAY = "2025-03-10";

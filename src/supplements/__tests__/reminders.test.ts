@@ -111,7 +111,7 @@ function load(): Modules {
   jest.resetModules();
   return {
     R: require("../reminders"),
-    queryClient: require("@/services/queryClient").queryClient,
+    queryClient: require("@/services/core/queryClient").queryClient,
     useAuthStore: require("@/stores/authStore").useAuthStore,
   };
 }

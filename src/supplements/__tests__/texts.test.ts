@@ -20,7 +20,7 @@ import {
 
 import { item, routine } from "./fixtures";
 
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const capsule = parseSchema({ servingAmount: 1, servingUnit: "капсула" });
 

@@ -11,7 +11,7 @@ import { buildSupplementsWidgetPayload, initSupplementsWidgets, supplementsWidge
 
 import { MONDAY, TUESDAY, at, item, mark, routine, state } from "./fixtures";
 
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const iso = (date: string, h: number, m = 0) => at(date, h, m).toISOString();
 

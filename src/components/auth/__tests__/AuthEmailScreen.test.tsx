@@ -11,8 +11,8 @@ jest.mock("@/services/auth/emailAuth", () => ({
   requestEmailOtp: jest.fn(),
   verifyEmailOtp: jest.fn(),
 }));
-jest.mock("@/services/api", () => ({ api: {} }));
-jest.mock("@/services/queryClient", () => ({ queryClient: { clear: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
+jest.mock("@/services/core/queryClient", () => ({ queryClient: { clear: jest.fn() } }));
 const mockLogin = jest.fn();
 jest.mock("@/stores/authStore", () => ({ useAuthStore: { getState: () => ({ login: mockLogin }) } }));
 jest.mock("@/config", () => ({ PRODUCTION_API_URL: "https://api.velmo.ru" }));

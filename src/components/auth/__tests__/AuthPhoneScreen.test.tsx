@@ -3,7 +3,7 @@ import { Pressable, Text } from "react-native";
 
 import { clipboard } from "@/platform/clipboard";
 import { pollOtpStatus, requestOtp, verifyOtp } from "@/services/auth/phoneAuth";
-import { queryClient } from "@/services/queryClient";
+import { queryClient } from "@/services/core/queryClient";
 import { showError } from "@/utils/toast";
 
 import { AuthPhoneScreen } from "../AuthPhoneScreen";
@@ -14,8 +14,8 @@ jest.mock("@/services/auth/phoneAuth", () => ({
   verifyOtp: jest.fn(),
   pollOtpStatus: jest.fn(),
 }));
-jest.mock("@/services/api", () => ({ api: {} }));
-jest.mock("@/services/queryClient", () => ({ queryClient: { clear: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
+jest.mock("@/services/core/queryClient", () => ({ queryClient: { clear: jest.fn() } }));
 const mockLogin = jest.fn();
 jest.mock("@/stores/authStore", () => ({ useAuthStore: { getState: () => ({ login: mockLogin }) } }));
 jest.mock("@/config", () => ({ PRODUCTION_API_URL: "https://api.velmo.ru" }));

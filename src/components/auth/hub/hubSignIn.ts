@@ -1,7 +1,7 @@
 import { openTab } from "@/navigation/openTab";
 import { buildAuthUser, displayNameOf } from "@/services/auth/buildAuthUser";
 import type { ServerUser } from "@/services/auth/serverUser";
-import { queryClient } from "@/services/queryClient";
+import { queryClient } from "@/services/core/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 
 /** Pause between `login` and opening the profile tab. */

@@ -19,7 +19,7 @@ import type { ServerUser } from "@/services/auth/serverUser";
 import type { SocialSignInAnswer } from "@/services/auth/socialSignInAnswer";
 import { verifyTelegramAuth, type TelegramAuthData } from "@/services/auth/telegramWidget";
 import { exchangeVkCode, startVkAuth } from "@/services/auth/vkId";
-import { NETWORK_ERROR_MESSAGE } from "@/services/networkErrors";
+import { NETWORK_ERROR_MESSAGE } from "@/services/core/networkErrors";
 import { showError } from "@/utils/toast";
 
 import type { AltMethodId } from "./altMethods";

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer } from "@/services/__tests__/fakeServer";
+import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer } from "@/services/core/__tests__/fakeServer";
 import { useCityStore, type City } from "@/stores/cityStore";
 
 import { BonusRulesScreen } from "../BonusRulesScreen";
@@ -9,10 +9,10 @@ import { BonusRulesScreen } from "../BonusRulesScreen";
 const mockPush = jest.fn();
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+  default: { expoConfig: { extra: require("@/services/core/__tests__/fakeServer").TEST_EXTRA } },
 }));
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -3,17 +3,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { computeNutrition, HEALTH_SNAPSHOT_KEY, type HealthInputs } from "@/services/fitness/healthProfile";
-import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer, type FetchCall } from "@/services/__tests__/fakeServer";
+import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer, type FetchCall } from "@/services/core/__tests__/fakeServer";
 import { useAuthStore } from "@/stores/authStore";
 
 import { CalorieCalculatorScreen } from "../CalorieCalculatorScreen";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+  default: { expoConfig: { extra: require("@/services/core/__tests__/fakeServer").TEST_EXTRA } },
 }));
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: Object.assign(() => null, { show: jest.fn() }) }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { registerSignup, type SignupCampaign } from "@/services/signupCampaigns";
 
 import { maskPhone, nationalDigits, openExtra, videoHtml } from "../campaignRules";
 import { SignupCampaignBlock } from "../SignupCampaignBlock";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));

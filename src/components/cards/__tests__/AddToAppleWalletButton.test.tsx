@@ -1,18 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
 import { act, render } from "@testing-library/react-native";
 
-import { flush, installFetch } from "@/services/__tests__/fakeServer";
-import { queryClient } from "@/services/queryClient";
+import { flush, installFetch } from "@/services/core/__tests__/fakeServer";
+import { queryClient } from "@/services/core/queryClient";
 import { useAuthStore } from "@/stores/authStore";
 
 import { AddToAppleWalletButton, hasWalletButton } from "../AddToAppleWalletButton";
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+  default: { expoConfig: { extra: require("@/services/core/__tests__/fakeServer").TEST_EXTRA } },
 }));
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 test.each([

@@ -4,14 +4,14 @@ import { BackHandler } from "react-native";
 
 import type { BonusCard } from "@/services/bonusCards";
 import type { Purchase } from "@/services/purchaseHistory";
-import { deferred } from "@/services/__tests__/fakeServer";
-import { NoAnswerError } from "@/services/networkErrors";
+import { deferred } from "@/services/core/__tests__/fakeServer";
+import { NoAnswerError } from "@/services/core/networkErrors";
 
 import { CardHistoryModal } from "../CardHistoryModal";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockFetch = jest.fn<Promise<Purchase[]>, [string, number, number, string | null | undefined]>();
 jest.mock("@/services/purchaseHistory", () => ({
   ...jest.requireActual("@/services/purchaseHistory"),

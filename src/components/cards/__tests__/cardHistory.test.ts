@@ -2,7 +2,7 @@ import type { BonusTransaction, Purchase } from "@/services/purchaseHistory";
 
 import { cardHistoryRows, cardHistoryTotals, groupByDate, rowAmount, rowSubtitle, rowTitle } from "../cardHistory";
 
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const BASE = { card: { id: "card-base", name: "Карта VELMO" } };
 const PARTNER = { card: { id: "card-partner", name: "Партнёрская" } };

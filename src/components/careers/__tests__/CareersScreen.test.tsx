@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanst
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
@@ -17,7 +17,7 @@ function trackedClient(config?: QueryClientConfig): QueryClient {
 }
 afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/safeOpenURL", () => ({ safeOpenURL: jest.fn(async () => false) }));
 jest.mock("@/components/city/CityPickerModal", () => ({ CityPickerModal: () => null }));

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { router } from "expo-router";
 
 import { haptic } from "@/platform/haptics";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { toPromoQuoteItems } from "@/services/cart/promo";
 import { useAuthStore } from "@/stores/authStore";
 import { usePromoDiscountStore, type PromoQuote } from "@/stores/promoDiscountStore";
@@ -11,9 +11,9 @@ import { usePromoDiscountStore, type PromoQuote } from "@/stores/promoDiscountSt
 import { CartPromoField } from "../CartPromoField";
 import { cartLine } from "./cartFixtures";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
-jest.mock("@/services/api", () => ({ api: { post: jest.fn() } }));
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn() } }));
 // The real icon sets state once its font loads, outside any act().
 jest.mock("@expo/vector-icons/Ionicons", () => ({ __esModule: true, default: () => null }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -16,8 +16,8 @@ import { CartScreen } from "../CartScreen";
 import { confirmClear } from "../confirmClear";
 import { cartLine, renderWithCache, shop } from "./cartFixtures";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/services/catalog/client", () => ({ loadAvailability: jest.fn() }));
 jest.mock("@/services/banners", () => ({ fetchBanners: jest.fn(async () => []) }));
 jest.mock("@/services/cart/recommendations", () => ({

@@ -7,11 +7,11 @@ import { fetchMobileOrderSettings, quoteMobileOrder, type BonusQuote } from "@/s
 import { fetchShopLocations } from "@/services/shops/shopLocations";
 import { usePromoDiscountStore } from "@/stores/promoDiscountStore";
 
-import { deferred } from "../../../services/__tests__/fakeServer";
+import { deferred } from "../../../services/core/__tests__/fakeServer";
 import { bonusQuote, card, currentClient, LINES, renderCheckout, seed, settings, SHOPS, USER } from "./checkoutFixtures";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
 jest.mock("@expo/vector-icons/Ionicons", () => ({ __esModule: true, default: () => null }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

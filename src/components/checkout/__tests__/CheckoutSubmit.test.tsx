@@ -19,11 +19,11 @@ import { useCartStore } from "@/stores/cartStore";
 import { usePromoDiscountStore, type PromoQuote } from "@/stores/promoDiscountStore";
 import { showError, showSuccess } from "@/utils/toast";
 
-import { deferred } from "../../../services/__tests__/fakeServer";
+import { deferred } from "../../../services/core/__tests__/fakeServer";
 import { bonusQuote, card, currentClient, renderCheckout, seed, settings, SHOPS } from "./checkoutFixtures";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
 jest.mock("@expo/vector-icons/Ionicons", () => ({ __esModule: true, default: () => null }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -5,8 +5,8 @@ import { MobileOrderError } from "@/services/orders/mobileOrders";
 import { buildOrderRequest, GUEST_SHEET, orderFailureText, submitRefusal, type OrderDraft, type SubmitForm } from "../checkoutSubmit";
 import { settings } from "./checkoutFixtures";
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 
 const form = (over: Partial<SubmitForm> = {}): SubmitForm => ({
   settings: settings(),

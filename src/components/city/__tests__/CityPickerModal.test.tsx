@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import type { PanGesture } from "react-native-gesture-handler";
 import { Modal } from "react-native";
-import type { CityDetectionResult } from "@/services/geoCity";
+import type { CityDetectionResult } from "@/services/core/geoCity";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { CityPickerModal } from "../CityPickerModal";
 
@@ -14,8 +14,8 @@ jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 const mockDetect = jest.fn<Promise<CityDetectionResult>, [readonly City[]]>();
-jest.mock("@/services/geoCity", () => ({
-  ...jest.requireActual("@/services/geoCity"),
+jest.mock("@/services/core/geoCity", () => ({
+  ...jest.requireActual("@/services/core/geoCity"),
   detectUserCity: (cities: readonly City[]) => mockDetect(cities),
 }));
 

@@ -5,7 +5,7 @@ import { RESTORE_FAILED_TEXT } from "@/services/accountRestore";
 import { RestoreAccountModal } from "../RestoreAccountModal";
 
 const mockPost = jest.fn();
-jest.mock("@/services/api", () => ({ api: { post: (...args: unknown[]) => mockPost(...args) } }));
+jest.mock("@/services/core/api", () => ({ api: { post: (...args: unknown[]) => mockPost(...args) } }));
 const mockHaptic = jest.fn();
 jest.mock("@/platform/haptics", () => ({ haptic: (kind: string) => mockHaptic(kind) }));
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { CatalogProductCard } from "@/components/catalog/CatalogProductCard";
 import { groupOf, row } from "@/components/catalog/__tests__/fixtures";
 import { openTab } from "@/navigation/openTab";
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { FAVORITE_IDS_KEY, useToggleFavorite } from "@/services/catalog/favoriteQueries";
 import { fetchFavoriteIds } from "@/services/catalog/favorites";
 import { useAuthStore } from "@/stores/authStore";

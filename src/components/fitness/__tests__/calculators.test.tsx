@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { haptic } from "@/platform/haptics";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 import type { JsonRecord } from "@/utils/json";
 
 import { BmiCalculatorScreen } from "../BmiCalculatorScreen";
@@ -14,7 +14,7 @@ jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn(), replace: 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockLoad = jest.fn<Promise<JsonRecord | null>, []>();
 jest.mock("@/services/fitness/healthProfile", () => ({ loadLocalSnapshot: () => mockLoad() }));
 

@@ -1,11 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { HOME_LOAD_TIMEOUT_MS, useHomeFeeds } from "../useHomeFeeds";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const DAY = 24 * 60 * 60 * 1000;

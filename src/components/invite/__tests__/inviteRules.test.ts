@@ -17,7 +17,7 @@ import {
 
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+  default: { expoConfig: { extra: require("@/services/core/__tests__/fakeServer").TEST_EXTRA } },
 }));
 
 const stats = (fields: Partial<ReferralStats>): ReferralStats => ({ referrals: [], ...fields }) as ReferralStats;

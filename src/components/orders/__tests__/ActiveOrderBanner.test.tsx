@@ -24,7 +24,7 @@ jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock("@/platform/storage", () => require("./orderFixtures").storageMock());
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockFetch = jest.fn<Promise<WebOrderPage>, [string | null, WebOrdersOptions]>();
 jest.mock("@/services/orders/webOrders", () => ({
   ...jest.requireActual("@/services/orders/webOrders"),

@@ -4,7 +4,7 @@ import { showAlert, type AlertButton } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { MobileOrderError } from "@/services/orders/mobileOrders";
 import type { WebOrder } from "@/services/orders/orderRecord";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 import { useAuthStore } from "@/stores/authStore";
 import { showError, showSuccess } from "@/utils/toast";
 
@@ -24,7 +24,7 @@ jest.mock("expo-linear-gradient", () => {
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockDetail = jest.fn<Promise<WebOrder>, [string | null, string]>();
 const mockCancel = jest.fn<Promise<unknown>, [string, number | undefined, string | null, string]>();
 jest.mock("@/services/orders/webOrders", () => ({

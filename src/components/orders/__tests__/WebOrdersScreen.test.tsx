@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { haptic } from "@/platform/haptics";
 import type { WebOrderPage } from "@/services/orders/orderRecord";
 import type { WebOrdersOptions } from "@/services/orders/webOrders";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 import { useAuthStore } from "@/stores/authStore";
 
 import { WebOrdersScreen } from "../WebOrdersScreen";
@@ -15,7 +15,7 @@ jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/s
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/config", () => ({ ...jest.requireActual("@/config"), WEBSITE_HOST: "velmo.ru" }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockFetch = jest.fn<Promise<WebOrderPage>, [string | null, WebOrdersOptions]>();
 jest.mock("@/services/orders/webOrders", () => ({
   ...jest.requireActual("@/services/orders/webOrders"),

@@ -3,7 +3,7 @@ import { DEFAULT_PARTNER_TERMS, resolvePartnerTerms, type PartnerApplication } f
 import { filedLabel, minWithdrawalLabel, percentLabel, rateLabel, statusHint, statusInfo } from "../partnerTexts";
 
 // the texts need no server
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const codes = (text: string) => [...text].map((c) => c.charCodeAt(0).toString(16));
 

@@ -1,8 +1,8 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { normalizeCode, savePromoCode } from "../promoCode";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const post = api.post as jest.Mock;
 const reply = (data: unknown, status = 200) => ({ data, status, ok: status >= 200 && status < 300 });

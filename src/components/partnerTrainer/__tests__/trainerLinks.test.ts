@@ -5,7 +5,7 @@ jest.mock("expo-constants", () => ({
   __esModule: true,
   default: {
     expoConfig: {
-      extra: { ...require("@/services/__tests__/fakeServer").TEST_EXTRA, apiEnv: "local", telegramChannel: "@velmo_test" },
+      extra: { ...require("@/services/core/__tests__/fakeServer").TEST_EXTRA, apiEnv: "local", telegramChannel: "@velmo_test" },
     },
   },
 }));

@@ -2,7 +2,7 @@ import type { PartnerBalance } from "@/services/partner";
 
 import { statusInfo, withdrawalCheck, withdrawalDate, withdrawalFailure } from "../withdrawalRules";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const NBSP = "\u00A0";
 const balance = (rubBalance: number, terms?: PartnerBalance["terms"]): PartnerBalance => ({ rubBalance, bonusTotal: 0, terms });

@@ -2,14 +2,14 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { PendingBonus } from "@/services/pendingBonuses";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 
 import { PENDING_REDRAW_MS, PendingBonusesBanner } from "../PendingBonusesBanner";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockFetch = jest.fn<Promise<PendingBonus[]>, [string | null | undefined, string]>();
 jest.mock("@/services/pendingBonuses", () => ({
   ...jest.requireActual("@/services/pendingBonuses"),

@@ -2,7 +2,7 @@ import type { PendingBonus } from "@/services/pendingBonuses";
 
 import { bannerSubtitle, keepUpcoming, summarizePending } from "../pendingSummary";
 
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const NOW = Date.parse("2025-03-05T10:00:00.000Z");
 const MIN = 60_000;

@@ -26,8 +26,8 @@ function trackedClient(config?: QueryClientConfig): QueryClient {
 }
 afterEach(() => madeClients.splice(0).forEach((made) => made.clear()));
 
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/services/catalog/client", () => ({
   ...jest.requireActual("@/services/catalog/client"),
   fetchProductVariants: jest.fn(),

@@ -5,9 +5,9 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { ProfileScreen } from "../ProfileScreen";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 import { fetchBonusCards } from "@/services/bonusCards";
-import { fetchCityContent } from "@/services/cities";
+import { fetchCityContent } from "@/services/core/cities";
 import { fetchPendingWheel, type PendingWheelResponse } from "@/services/giftWheel";
 import { fetchWebOrders } from "@/services/orders/webOrders";
 import { fetchPendingBonuses } from "@/services/pendingBonuses";
@@ -18,8 +18,8 @@ import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/motion", () => ({ subscribeRotation: () => ({ remove: () => {} }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/services/bonusCards", () => ({ ...jest.requireActual("@/services/bonusCards"), fetchBonusCards: jest.fn() }));
@@ -28,7 +28,7 @@ jest.mock("@/services/pendingBonuses", () => ({
   fetchPendingBonuses: jest.fn(),
 }));
 jest.mock("@/services/orders/webOrders", () => ({ ...jest.requireActual("@/services/orders/webOrders"), fetchWebOrders: jest.fn() }));
-jest.mock("@/services/cities", () => ({ ...jest.requireActual("@/services/cities"), fetchCityContent: jest.fn() }));
+jest.mock("@/services/core/cities", () => ({ ...jest.requireActual("@/services/core/cities"), fetchCityContent: jest.fn() }));
 jest.mock("@/services/giftWheel", () => ({ ...jest.requireActual("@/services/giftWheel"), fetchPendingWheel: jest.fn() }));
 jest.mock("@/services/serviceReview", () => ({ ...jest.requireActual("@/services/serviceReview"), fetchPendingReview: jest.fn() }));
 jest.mock("@/services/registrationWheel", () => ({

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
 import { PromoActivationError, type PromoActivationResult } from "@/services/promoCodes";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 
 import { PromoCodeBlock, SUCCESS_RESET_MS } from "../PromoCodeBlock";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockActivate = jest.fn<Promise<PromoActivationResult>, [string, string]>();
 jest.mock("@/services/promoCodes", () => ({
   ...jest.requireActual("@/services/promoCodes"),

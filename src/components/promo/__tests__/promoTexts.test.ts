@@ -2,7 +2,7 @@ import type { PromoActivationResult } from "@/services/promoCodes";
 
 import { dialogTexts, inlineSuccess, opensDialog } from "../promoTexts";
 
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const result = (fields: Partial<PromoActivationResult>): PromoActivationResult => ({ kind: "MARKETING", bonusAmount: 0, ...fields });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { Purchase } from "@/services/purchaseHistory";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore, type City } from "@/stores/cityStore";
 
@@ -12,7 +12,7 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 type FetchArgs = [string, number, number, string | undefined];
 const mockFetch = jest.fn<Promise<Purchase[]>, FetchArgs>();
 jest.mock("@/services/purchaseHistory", () => ({

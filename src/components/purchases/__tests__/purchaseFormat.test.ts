@@ -13,7 +13,7 @@ import {
   purchaseCountText,
 } from "../purchaseFormat";
 
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 
 const purchase = (fields: Partial<Purchase>): Purchase => ({
   id: "p1",

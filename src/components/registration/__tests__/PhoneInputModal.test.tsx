@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { showAlert, type AlertButton } from "@/platform/alert";
-import { api } from "@/services/api";
-import { queryClient } from "@/services/queryClient";
+import { api } from "@/services/core/api";
+import { queryClient } from "@/services/core/queryClient";
 import { useAuthStore, type AuthUser } from "@/stores/authStore";
 
 import { PhoneInputModal } from "../PhoneInputModal";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn(), patch: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn(), patch: jest.fn() } }));
 jest.mock("@/config", () => ({ PRODUCTION_API_URL: "https://api.velmo.ru", MOBILE_WEB_URL: "https://m.velmo.ru" }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));

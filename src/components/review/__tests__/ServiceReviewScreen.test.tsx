@@ -8,14 +8,14 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 
 import { ServiceReviewScreen } from "../ServiceReviewScreen";
 import { REVIEW_QUESTIONS } from "../reviewModel";
-import { deferred } from "@/services/__tests__/fakeServer";
+import { deferred } from "@/services/core/__tests__/fakeServer";
 import { fetchReviewContext, ServiceReviewError, submitReview, type ReviewResult } from "@/services/serviceReview";
 import { useAuthStore } from "@/stores/authStore";
 import { showError } from "@/utils/toast";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock("@/services/serviceReview", () => ({

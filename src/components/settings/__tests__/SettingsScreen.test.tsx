@@ -5,19 +5,19 @@ import { Text } from "react-native";
 
 import { SettingsScreen } from "../SettingsScreen";
 import { showAlert, type AlertButton } from "@/platform/alert";
-import { deferred } from "@/services/__tests__/fakeServer";
-import type { ApiResult } from "@/services/api";
-import { fetchCities } from "@/services/cities";
+import { deferred } from "@/services/core/__tests__/fakeServer";
+import type { ApiResult } from "@/services/core/api";
+import { fetchCities } from "@/services/core/cities";
 import { fetchNotificationCityCodes, fetchProfileSettings, patchProfile } from "@/services/profileSettings";
 import { endOtherSessions, fetchSessions } from "@/services/sessions";
 import { useAuthStore } from "@/stores/authStore";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/services/cities", () => ({ ...jest.requireActual("@/services/cities"), fetchCities: jest.fn() }));
+jest.mock("@/services/core/cities", () => ({ ...jest.requireActual("@/services/core/cities"), fetchCities: jest.fn() }));
 jest.mock("@/services/profileSettings", () => ({
   ...jest.requireActual("@/services/profileSettings"),
   fetchProfileSettings: jest.fn(),

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 
-import { api, type ApiResult } from "@/services/api";
+import { api, type ApiResult } from "@/services/core/api";
 import { useCityStore, type City } from "@/stores/cityStore";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 import { ShopsScreen } from "../ShopsScreen";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/safeOpenURL", () => ({ safeOpenURL: jest.fn(async () => true) }));
 jest.mock("@/components/city/CityPickerModal", () => ({ CityPickerModal: () => null }));

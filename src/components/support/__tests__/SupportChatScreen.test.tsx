@@ -25,7 +25,7 @@ const mockStop = jest.fn();
 jest.mock("react-native-webview", () => require("@/components/webview/__tests__/webViewMock").webViewModuleMock());
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+  default: { expoConfig: { extra: require("@/services/core/__tests__/fakeServer").TEST_EXTRA } },
 }));
 jest.mock("@/config", () => ({
   ...jest.requireActual("@/config"),
@@ -33,8 +33,8 @@ jest.mock("@/config", () => ({
   JIVO_SCRIPT_HOST: "code.jivo.ru",
   JIVO_SITE_URL: "https://www.jivo.ru",
 }));
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

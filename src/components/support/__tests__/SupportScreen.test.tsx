@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { showAlert } from "@/platform/alert";
 import { openUrl } from "@/platform/linking";
-import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer } from "@/services/__tests__/fakeServer";
+import { deferred, flush, installFetch, TEST_EXTRA, type FakeAnswer } from "@/services/core/__tests__/fakeServer";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore, type City } from "@/stores/cityStore";
 
@@ -12,15 +12,15 @@ import { SupportScreen } from "../SupportScreen";
 const mockPush = jest.fn();
 jest.mock("expo-constants", () => ({
   __esModule: true,
-  default: { expoConfig: { extra: require("@/services/__tests__/fakeServer").TEST_EXTRA } },
+  default: { expoConfig: { extra: require("@/services/core/__tests__/fakeServer").TEST_EXTRA } },
 }));
 jest.mock("@/config", () => ({
   ...jest.requireActual("@/config"),
   JIVO_SITE_URL: "https://www.jivo.ru",
   JIVO_DOMAIN: "jivo.ru",
 }));
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -1,4 +1,4 @@
-import type { CityContent } from "@/services/cities";
+import type { CityContent } from "@/services/core/cities";
 
 import { contactsTitleOf, supportPhoneOf, supportRows } from "../supportContacts";
 

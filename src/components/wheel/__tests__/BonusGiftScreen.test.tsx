@@ -8,7 +8,7 @@ import { Text } from "react-native";
 
 import { haptic } from "@/platform/haptics";
 import { GiftWheelError, fetchPendingWheel, fetchWheelOptions, spinWheel, type WheelData } from "@/services/giftWheel";
-import { NoAnswerError } from "@/services/networkErrors";
+import { NoAnswerError } from "@/services/core/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 import { showError } from "@/utils/toast";
 
@@ -16,8 +16,8 @@ import { currentMotion, finishMotion } from "./motionMock";
 
 jest.mock("react-native-reanimated", () => require("./motionMock").motionMock());
 jest.mock("react-native-worklets", () => require("./motionMock").workletsMock());
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock("@/services/giftWheel", () => ({

@@ -7,7 +7,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { haptic } from "@/platform/haptics";
-import { fetchCityContent } from "@/services/cities";
+import { fetchCityContent } from "@/services/core/cities";
 import {
   WheelAlreadySpunError,
   WheelPhoneRequiredError,
@@ -22,10 +22,10 @@ import { finishMotion } from "./motionMock";
 
 jest.mock("react-native-reanimated", () => require("./motionMock").motionMock());
 jest.mock("react-native-worklets", () => require("./motionMock").workletsMock());
-jest.mock("expo-secure-store", () => require("@/services/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("@/services/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("@/services/cities", () => ({ fetchCityContent: jest.fn() }));
+jest.mock("@/services/core/cities", () => ({ fetchCityContent: jest.fn() }));
 jest.mock("@/services/registrationWheel", () => ({
   ...jest.requireActual("@/services/registrationWheel"),
   fetchRegistrationWheelStatus: jest.fn(),

@@ -1,9 +1,9 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import * as email from "../emailAuth";
 import * as phone from "../phoneAuth";
 
-jest.mock("@/services/api", () => ({ api: { post: jest.fn(), get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock("@/utils/acquisition", () => ({ acquisitionAuthFields: jest.fn(async () => ({ acquisitionPlatform: "android" })) }));
 jest.mock("@/platform/device", () => ({
   getDeviceInfo: () => ({ modelName: "Pixel 8", deviceName: null, apiLevel: 34, osVersion: "14" }),

@@ -14,7 +14,7 @@ jest.mock("@/config", () => ({
   REQUEST_TIMEOUT: 10000,
   TELEGRAM_BOT_USERNAME: "velmo_bot",
 }));
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() }, USER_AGENT: "zozurova/1.0.0 (test)" }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() }, USER_AGENT: "zozurova/1.0.0 (test)" }));
 jest.mock("@/platform/deviceHeaders", () => ({ getDeviceHeaders: () => ({ "X-Device-Platform": "android" }) }));
 jest.mock("@/platform/linking", () => ({ openUrl: jest.fn() }));
 jest.mock("@/platform/device", () => ({

@@ -1,5 +1,5 @@
-import { api } from "@/services/api";
-import { NoAnswerError } from "@/services/networkErrors";
+import { api } from "@/services/core/api";
+import { NoAnswerError } from "@/services/core/networkErrors";
 
 import { isAppleAuthAvailable, signInWithApple, verifyAppleToken } from "../appleAuth";
 import { initSeamlessAuth } from "../seamlessAuth";
@@ -11,7 +11,7 @@ jest.mock("@/config", () => ({
   REQUEST_TIMEOUT: 10000,
   apiUrl: (p: string) => p,
 }));
-jest.mock("@/services/api", () => ({ api: { post: jest.fn(), get: jest.fn() }, USER_AGENT: "ua" }));
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn(), get: jest.fn() }, USER_AGENT: "ua" }));
 jest.mock("@/utils/acquisition", () => ({ acquisitionAuthFields: async () => ({ acquisitionPlatform: "android" }) }));
 jest.mock("@/platform/device", () => ({
   getDeviceInfo: () => ({ modelName: "Pixel 8", deviceName: null, apiLevel: 34, osVersion: "17.4" }),

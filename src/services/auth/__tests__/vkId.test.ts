@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from "crypto";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { generateCodeChallenge, generateRandomString, PKCE_ALPHABET } from "../pkce";
 import {
@@ -41,7 +41,7 @@ jest.mock("expo-web-browser", () => ({
   openAuthSessionAsync: (...args: unknown[]) => mockOpenAuthSession(...args),
 }));
 
-jest.mock("@/services/api", () => ({ api: { post: jest.fn(), get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn(), get: jest.fn() } }));
 
 jest.mock("../deviceBlock", () => ({
   buildDeviceBlock: async (options: { referralCode?: string }) => ({

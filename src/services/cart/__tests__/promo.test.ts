@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import type { CartItem } from "@/stores/cartStore";
 import type { PromoQuote, PromoQuoteLine } from "@/stores/promoDiscountStore";
 
@@ -12,7 +12,7 @@ import {
   type PromoQuoteItem,
 } from "../promo";
 
-jest.mock("@/services/api", () => ({ api: { post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn() } }));
 
 const post = api.post as jest.Mock;
 

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import {
   fetchAvailability,
@@ -13,7 +13,7 @@ import {
 } from "../client";
 import type { AvailabilityProduct, CatalogPageQuery } from "../types";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const reply = (data: unknown, status = 200) => ({ data, status, ok: status >= 200 && status < 300 });

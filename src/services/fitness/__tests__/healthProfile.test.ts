@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import {
   computeNutrition,
@@ -14,7 +14,7 @@ import {
   type HealthProfile,
 } from "../healthProfile";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn(), delete: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn(), delete: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 const post = api.post as jest.Mock;

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import { installFetch, loadApp, type AppModules, type FakeAnswer, type FetchCall } from "../../__tests__/fakeServer";
+import { installFetch, loadApp, type AppModules, type FakeAnswer, type FetchCall } from "../../core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("../../__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("../../__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("../../core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("../../core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-device", () => ({ __esModule: true, isDevice: true, modelName: "Pixel 8", osVersion: "14" }));
 jest.mock("expo-application", () => ({ __esModule: true, getAndroidId: () => "android-id-1" }));

@@ -1,10 +1,10 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 import { requestPhoneClaim, verifyPhoneClaim } from "../phoneClaim";
 import { updatePhone } from "../phoneUpdate";
 import { buildProfileBody, saveRegistrationProfile } from "../profileUpdate";
 
-jest.mock("@/services/api", () => ({ api: { post: jest.fn(), patch: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn(), patch: jest.fn() } }));
 jest.mock("@/config", () => ({ PRODUCTION_API_URL: "https://api.velmo.ru" }));
 
 const post = api.post as jest.Mock;

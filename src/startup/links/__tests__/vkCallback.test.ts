@@ -1,6 +1,6 @@
 import { callbackUser, handleVkCallbackLink, type VkCallbackDeps } from "../vkCallback";
 
-jest.mock("@/services/api", () => ({ api: { post: jest.fn(), get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock("@/config", () => ({ PRODUCTION_API_URL: "https://api.velmo.ru" }));
 jest.mock("@/services/auth/deviceBlock", () => ({ buildDeviceBlock: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 
 import { SUPP_KEYS, type Intake, type SupplementsState } from "../../api";
@@ -11,7 +11,7 @@ import { rememberSupplementsReturn } from "../../reminders";
 import { SupplementsHubCard, SupplementsHubTile } from "../SupplementsHubCard";
 import { SupplementsHubTile as FromIndex } from "..";
 
-jest.mock("@/services/api", () => ({
+jest.mock("@/services/core/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

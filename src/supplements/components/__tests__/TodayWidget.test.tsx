@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors } from "@/theme/colors";
 
@@ -11,7 +11,7 @@ import { cancelSupplementReminders, syncSupplementReminders } from "../../remind
 import { at, item, mark, MONDAY, state } from "../../__tests__/fixtures";
 import { invitationTitle, TodayWidget } from "../TodayWidget";
 
-jest.mock("@/services/api", () => ({
+jest.mock("@/services/core/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 
 import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 
 import type { SupplementRecommendation } from "../../api";
@@ -16,7 +16,7 @@ import { trackedClient } from "../../__tests__/queryClients";
 
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ router: { push: (path: string) => mockPush(path) } }));
-jest.mock("@/services/api", () => ({ api: { get: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn() } }));
 jest.mock("@/navigation/openTab", () => ({ openTab: jest.fn() }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { storage } from "@/platform/storage";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors } from "@/theme/colors";
 
@@ -13,7 +13,7 @@ import { rememberSupplementsReturn } from "../../reminders";
 import { at, item, mark, MONDAY, routine, state, TUESDAY } from "../../__tests__/fixtures";
 import { MyDayScreen } from "../MyDayScreen";
 
-jest.mock("@/services/api", () => ({
+jest.mock("@/services/core/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { openTab } from "@/navigation/openTab";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import type { AvailabilityProduct, CatalogProduct } from "@/services/catalog/types";
 import { useAuthStore } from "@/stores/authStore";
 import { useCartStore } from "@/stores/cartStore";
@@ -18,7 +18,7 @@ import { StockScreen } from "../StockScreen";
 import { discountedPrice } from "../../components/buyAgainPrice";
 import { countdown, gaugePercent, lowRow, rowFill, showsRowBuy, stockRows } from "../stockRules";
 
-jest.mock("@/services/api", () => ({
+jest.mock("@/services/core/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

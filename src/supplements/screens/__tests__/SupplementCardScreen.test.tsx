@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 
 import { showAlert, type AlertButton } from "@/platform/alert";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors } from "@/theme/colors";
 import { showError } from "@/utils/toast";
@@ -14,7 +14,7 @@ import { at, item, mark, MONDAY, state } from "../../__tests__/fixtures";
 import { useSuppUiStore } from "../../serverState";
 import { itemCoachSteps, removalExit, SupplementCardScreen } from "../SupplementCardScreen";
 
-jest.mock("@/services/api", () => ({
+jest.mock("@/services/core/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -4,7 +4,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { getSupplementsLiveActivityEnabled } from "../../liveActivity";
 import { SupplementWidgetsScreen } from "../SupplementWidgetsScreen";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(() => new Promise(() => undefined)) } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(() => new Promise(() => undefined)) } }));
 jest.mock("@expo/vector-icons/MaterialCommunityIcons", () => ({ __esModule: true, default: () => null }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ Stack: { Screen: () => null }, router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true } }));

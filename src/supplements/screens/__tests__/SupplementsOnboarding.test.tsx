@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
 
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { useAuthStore } from "@/stores/authStore";
 import { showError } from "@/utils/toast";
 
@@ -14,7 +14,7 @@ import { detailLine } from "../onboardingFlow";
 import { SupplementsOnboarding } from "../SupplementsOnboarding";
 import { trackedClient } from "../../__tests__/queryClients";
 
-jest.mock("@/services/api", () => ({
+jest.mock("@/services/core/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));

@@ -86,8 +86,8 @@ jest.mock("@/utils/toast", () => ({ showError: (t: string) => mockShowError(t) }
 const mockLogin = jest.fn();
 const mockClear = jest.fn();
 jest.mock("@/stores/authStore", () => ({ useAuthStore: { getState: () => ({ login: mockLogin }) } }));
-jest.mock("@/services/queryClient", () => ({ queryClient: { clear: () => mockClear() } }));
-jest.mock("@/services/api", () => ({ api: {} }));
+jest.mock("@/services/core/queryClient", () => ({ queryClient: { clear: () => mockClear() } }));
+jest.mock("@/services/core/api", () => ({ api: {} }));
 jest.mock("@/config", () => ({ PRODUCTION_API_URL: "https://api.velmo.ru", REQUEST_TIMEOUT: 10000 }));
 
 const INIT = {

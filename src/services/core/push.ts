@@ -8,7 +8,7 @@ import {
   setAndroidChannel,
   type NotificationChannel,
 } from "@/platform/notifications";
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
 // Push registration of this installation for a signed-in user, and its removal at sign-out.
 

@@ -1,4 +1,4 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 import { isRecord } from "@/utils/json";
 
 /** A city of the server; fields beyond these are kept as the server sent them. */

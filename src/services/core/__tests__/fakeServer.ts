@@ -89,8 +89,8 @@ export function deferred<T>() {
 
 export type AppModules = {
   config: typeof import("@/config");
-  api: typeof import("@/services/api");
-  apiBase: typeof import("@/services/apiBase");
+  api: typeof import("@/services/core/api");
+  apiBase: typeof import("@/services/core/apiBase");
   auth: typeof import("@/stores/authStore");
   toastShow: jest.Mock;
   asyncStorage: { __INTERNAL_MOCK_STORAGE__: Record<string, string> } & Record<string, jest.Mock>;
@@ -120,8 +120,8 @@ export function loadApp({ env = "production", extra = {}, before }: LoadOptions 
   before?.({ asyncStorage, secure });
   return {
     config: require("@/config"),
-    api: require("@/services/api"),
-    apiBase: require("@/services/apiBase"),
+    api: require("@/services/core/api"),
+    apiBase: require("@/services/core/apiBase"),
     auth: require("@/stores/authStore"),
     toastShow: require("react-native-toast-message").default.show,
     asyncStorage,

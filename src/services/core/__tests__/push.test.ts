@@ -6,7 +6,7 @@ jest.mock("expo-notifications", () => require("./fakeServer").notificationsMock(
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock("expo-device", () => ({ __esModule: true, isDevice: true, modelName: "Pixel 8", platformApiLevel: 34 }));
 
-type Push = typeof import("@/services/push");
+type Push = typeof import("@/services/core/push");
 type Libs = { notifications: Record<string, jest.Mock>; device: { isDevice: boolean } };
 
 function load(setup: (libs: Libs) => void = () => {}) {
@@ -15,7 +15,7 @@ function load(setup: (libs: Libs) => void = () => {}) {
       setup({ notifications: require("expo-notifications"), device: require("expo-device") });
     },
   });
-  const push: Push = require("@/services/push");
+  const push: Push = require("@/services/core/push");
   return { app, push, notifications: require("expo-notifications") as Record<string, jest.Mock> };
 }
 

@@ -1,11 +1,11 @@
-import { api } from "@/services/api";
+import { api } from "@/services/core/api";
 
-import { fetchBanners } from "../banners";
-import { UnauthorizedError, fetchBonusCards } from "../bonusCards";
+import { fetchBanners } from "../../banners";
+import { UnauthorizedError, fetchBonusCards } from "../../bonusCards";
 import { fetchCityContent, fetchDefaultCity, syncCurrentCity } from "../cities";
-import { referralsService } from "../referrals";
+import { referralsService } from "../../referrals";
 
-jest.mock("@/services/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/config", () => ({ MOBILE_WEB_URL: "https://m.example.test" }));
 
 const get = api.get as jest.Mock;

@@ -9,7 +9,7 @@ jest.mock("@sentry/react-native", () => ({
   wrap: jest.fn((component: unknown) => ({ wrapped: component })),
 }));
 
-type Reporting = typeof import("@/services/reporting");
+type Reporting = typeof import("@/services/core/reporting");
 
 function load(sentryDsn: string): { reporting: Reporting; sentry: Record<string, jest.Mock> } {
   jest.resetModules();
@@ -17,7 +17,7 @@ function load(sentryDsn: string): { reporting: Reporting; sentry: Record<string,
     __esModule: true,
     default: { expoConfig: { extra: { ...TEST_EXTRA, apiEnv: "newserver", sentryDsn } } },
   }));
-  const reporting: Reporting = require("@/services/reporting");
+  const reporting: Reporting = require("@/services/core/reporting");
   reporting.initReporting();
   return { reporting, sentry: require("@sentry/react-native") };
 }

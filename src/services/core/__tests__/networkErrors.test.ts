@@ -1,6 +1,6 @@
 import Toast from "react-native-toast-message";
 
-import { NoAnswerError, failureText, isNetworkFailure, isNoAnswer, safeJson } from "@/services/networkErrors";
+import { NoAnswerError, failureText, isNetworkFailure, isNoAnswer, safeJson } from "@/services/core/networkErrors";
 import { showError, showSuccess } from "@/utils/toast";
 
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));

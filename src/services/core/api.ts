@@ -1,14 +1,14 @@
 import { API_URL, APP_NAME, FORMER_DEV_HOST, REQUEST_TIMEOUT, apiUrl, getApiBase } from "@/config";
 import { getDeviceHeaders } from "@/platform/deviceHeaders";
-import { raceApiBase } from "@/services/apiBase";
-import { NoAnswerError } from "@/services/networkErrors";
+import { raceApiBase } from "@/services/core/apiBase";
+import { NoAnswerError } from "@/services/core/networkErrors";
 import {
   readSession,
   refuseSession,
   renewSession,
   sessionGeneration,
   type SessionPair,
-} from "@/services/session";
+} from "@/services/core/session";
 import { showError } from "@/utils/toast";
 
 // The one client of the chain's server: URLs, headers, time-out, JSON answers, token refresh on a 401,
