@@ -10,15 +10,15 @@ export {
   type BonusCard,
   type BonusCardSettings,
   type CardCode,
-} from "./bonusCards";
+} from "./loyalty/bonusCards";
 export {
   fetchPurchaseHistory,
   type BonusTransaction,
   type CheckLine,
   type Purchase,
-} from "./purchaseHistory";
-export { activatePromoCode, PromoActivationError, PROMO_ERROR_MESSAGES, type PromoActivationResult } from "./promoCodes";
-export { fetchPendingBonuses, type PendingBonus } from "./pendingBonuses";
+} from "./loyalty/purchaseHistory";
+export { activatePromoCode, PromoActivationError, PROMO_ERROR_MESSAGES, type PromoActivationResult } from "./loyalty/promoCodes";
+export { fetchPendingBonuses, type PendingBonus } from "./loyalty/pendingBonuses";
 export {
   fetchPendingWheel,
   fetchWheelOptions,
@@ -28,8 +28,8 @@ export {
   type SpinResult,
   type WheelData,
   type WheelOption,
-} from "./giftWheel";
-export { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "./registrationWheel";
+} from "./loyalty/giftWheel";
+export { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "./loyalty/registrationWheel";
 export {
   PromoDiscountError,
   promoItemsIdentity,

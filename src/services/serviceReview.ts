@@ -1,5 +1,5 @@
 import { api } from "@/services/core/api";
-import { usablePurchaseId } from "@/services/giftWheel";
+import { usablePurchaseId } from "@/services/loyalty/giftWheel";
 import { failureText } from "@/services/core/networkErrors";
 import { isRecord, type JsonRecord } from "@/utils/json";
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 
-import { fetchBonusCards, type BonusCard } from "@/services/bonusCards";
-import { cardsCacheGeneration, isCardsGenerationCurrent, saveCardsCache } from "@/services/cardsCache";
+import { fetchBonusCards, type BonusCard } from "@/services/loyalty/bonusCards";
+import { cardsCacheGeneration, isCardsGenerationCurrent, saveCardsCache } from "@/services/loyalty/cardsCache";
 import {
   cacheQrImageForLiveActivity,
   clearQrImageCache,

@@ -4,7 +4,7 @@ import { persist, type PersistStorage, type StorageValue } from "zustand/middlew
 import { secureStore } from "@/platform/secureStore";
 import { storage } from "@/platform/storage";
 import { api, refreshInFlightPair } from "@/services/core/api";
-import { clearCardsCache } from "@/services/cardsCache";
+import { clearCardsCache } from "@/services/loyalty/cardsCache";
 import { unregisterPushToken } from "@/services/core/push";
 import { queryClient } from "@/services/core/queryClient";
 import { reportLogout } from "@/services/core/reporting";

@@ -1,6 +1,6 @@
 import { create } from "zustand";
 
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 
 // The card whose QR sheet a QR link opened; the root layout shows the sheet while a card is set and
 // clears it when the sheet closes.

@@ -1,5 +1,5 @@
-import { useAppleWalletStatus } from "@/services/wallet";
-import type { CardCode } from "@/services/bonusCards";
+import { useAppleWalletStatus } from "@/services/loyalty/wallet";
+import type { CardCode } from "@/services/loyalty/bonusCards";
 
 // Blogger and staff cards are personal programs that the chain does not issue as passes.
 const NO_PASS_CODES: readonly CardCode[] = ["BLOGGER", "EMPLOYEE"];

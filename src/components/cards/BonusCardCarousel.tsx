@@ -13,7 +13,7 @@ import Animated, { FadeInUp } from "react-native-reanimated";
 
 import { EmptyState } from "@/components/EmptyState";
 import { Text } from "@/components/Text";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { Colors } from "@/theme/colors";
 
 import { AddToAppleWalletButton, hasWalletButton } from "./AddToAppleWalletButton";

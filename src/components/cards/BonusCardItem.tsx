@@ -10,7 +10,7 @@ import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { subscribeRotation } from "@/platform/motion";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { Shadows } from "@/theme/shadows";
 
 import {

@@ -6,9 +6,9 @@ import { Button } from "@/components/Button";
 import { SheetCloseButton } from "@/components/sheets/SheetCloseButton";
 import { SwipeSheetModal } from "@/components/sheets/SwipeSheetModal";
 import { Text } from "@/components/Text";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { failureText } from "@/services/core/networkErrors";
-import { fetchPurchaseHistory, type Purchase } from "@/services/purchaseHistory";
+import { fetchPurchaseHistory, type Purchase } from "@/services/loyalty/purchaseHistory";
 import { Colors } from "@/theme";
 
 import {

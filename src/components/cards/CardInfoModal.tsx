@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from "react-nativ
 
 import { SwipeSheetModal } from "@/components/sheets/SwipeSheetModal";
 import { Text } from "@/components/Text";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 
 import { cardRulesFor } from "./cardRules";
 import { cardStyleFor } from "./cardStyles";

@@ -14,7 +14,7 @@ import Animated, {
 
 import { SwipeSheetModal } from "@/components/sheets/SwipeSheetModal";
 import { Text } from "@/components/Text";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { Colors } from "@/theme/colors";
 
 import { cardStyleFor } from "./cardStyles";

@@ -1,4 +1,4 @@
-import { purchaseOperations, type Purchase, type RecordId } from "@/services/purchaseHistory";
+import { purchaseOperations, type Purchase, type RecordId } from "@/services/loyalty/purchaseHistory";
 
 // One card's bonus operations, drawn out of the customer's purchases.
 

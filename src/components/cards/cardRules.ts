@@ -1,4 +1,4 @@
-import type { CardCode } from "@/services/bonusCards";
+import type { CardCode } from "@/services/loyalty/bonusCards";
 
 // Each card program's rules, fixed in the app and shown in the rules sheet.
 

@@ -1,4 +1,4 @@
-import type { CardCode } from "@/services/bonusCards";
+import type { CardCode } from "@/services/loyalty/bonusCards";
 
 // The look of each card program, shared by the faces and the QR and rules sheets.
 

@@ -1,4 +1,4 @@
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { Colors } from "@/theme/colors";
 
 // The QR sheet's five-minute validity countdown. It belongs to the sheet alone: the code itself never

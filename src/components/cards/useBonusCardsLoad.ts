@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import { fetchBonusCards, UnauthorizedError, type BonusCard } from "@/services/bonusCards";
+import { fetchBonusCards, UnauthorizedError, type BonusCard } from "@/services/loyalty/bonusCards";
 import {
   cardsCacheGeneration,
   isCardsGenerationCurrent,
   loadCardsCache,
   saveCardsCache,
-} from "@/services/cardsCache";
+} from "@/services/loyalty/cardsCache";
 import { isNetworkFailure } from "@/services/core/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 

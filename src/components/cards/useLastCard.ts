@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 
 /** The caller's card, or the last one it passed, so a sheet's content stays while it slides away. */
 export function useLastCard(card: BonusCard | null): BonusCard | null {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import QRCode from "react-native-qrcode-svg";
 
 import { Text } from "@/components/Text";
-import type { Certificate } from "@/services/certificates";
+import type { Certificate } from "@/services/loyalty/certificates";
 import { Colors } from "@/theme";
 
 import { formatMoney, kindCaption, statusLabel, validityText } from "./certificateTexts";

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AppToast } from "@/components/AppToast";
 import { Text } from "@/components/Text";
 import { useSwipeSheet } from "@/components/sheets/useSwipeSheet";
-import type { Certificate, CertificateOperation } from "@/services/certificates";
+import type { Certificate, CertificateOperation } from "@/services/loyalty/certificates";
 import { Colors } from "@/theme";
 
 import { useCertificateHistory } from "./certificateQueries";

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { BackTitleHeader } from "@/components/BackTitleHeader";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { Certificate } from "@/services/certificates";
+import type { Certificate } from "@/services/loyalty/certificates";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors, Gradients } from "@/theme";
 

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { fetchCertificateHistory, fetchCertificates } from "@/services/certificates";
+import { fetchCertificateHistory, fetchCertificates } from "@/services/loyalty/certificates";
 import { useAuthStore } from "@/stores/authStore";
 
 // The certificates and their histories in the shared cache; nothing is asked for while signed out.

@@ -2,8 +2,8 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
 import { haptic } from "@/platform/haptics";
-import { UnauthorizedError } from "@/services/bonusCards";
-import { BIND_FAILED_MESSAGE, bindCertificate } from "@/services/certificates";
+import { UnauthorizedError } from "@/services/loyalty/bonusCards";
+import { BIND_FAILED_MESSAGE, bindCertificate } from "@/services/loyalty/certificates";
 import { isNoAnswer } from "@/services/core/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from "react-native";
 
 import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { formatRuDecimal } from "@/services/cart/money";
 import { Colors } from "@/theme/colors";
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import { LIVE_ERROR } from "@/components/liveRegion";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { formatMoney, formatRuDecimal } from "@/services/cart/money";
 import type { BonusQuote } from "@/services/orders/mobileOrders";
 import { Colors } from "@/theme/colors";

@@ -2,7 +2,7 @@ import type { ComponentProps } from "react";
 import type Ionicons from "@expo/vector-icons/Ionicons";
 
 import { roundKopecks } from "@/services/cart/money";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import type { BonusQuote, BonusQuoteItem } from "@/services/orders/mobileOrders";
 
 // What bonuses may pay for the order. The server decides; until its first answer a local bound from the

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { fetchBonusCards } from "@/services/bonusCards";
+import { fetchBonusCards } from "@/services/loyalty/bonusCards";
 import type { PromoQuoteItem } from "@/services/cart/promo";
 import { fetchMobileOrderSettings, quoteMobileOrder } from "@/services/orders/mobileOrders";
 import { fetchShopLocations } from "@/services/shops/shopLocations";

@@ -1,7 +1,7 @@
 import { TWOGIS_WEB_URL } from "@/config";
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import type { Banner } from "@/services/banners";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import type { NewsItem, Story } from "@/services/content";
 import type { HitProduct } from "@/services/hitProducts";
 import type { ShopLocation } from "@/services/shops/shopLocations";

@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { fetchBonusCards, type BonusCard } from "@/services/bonusCards";
-import { cardsCacheGeneration, isCardsGenerationCurrent } from "@/services/cardsCache";
+import { fetchBonusCards, type BonusCard } from "@/services/loyalty/bonusCards";
+import { cardsCacheGeneration, isCardsGenerationCurrent } from "@/services/loyalty/cardsCache";
 import { openTab } from "@/navigation/openTab";
 import { useAuthStore } from "@/stores/authStore";
 import { useQrCardStore } from "@/stores/qrCardStore";

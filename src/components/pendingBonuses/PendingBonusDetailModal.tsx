@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SheetCloseButton } from "@/components/sheets/SheetCloseButton";
 import { SwipeSheetModal } from "@/components/sheets/SwipeSheetModal";
 import { Text } from "@/components/Text";
-import { formatActivatesAt, timeLeft, type PendingBonus } from "@/services/pendingBonuses";
+import { formatActivatesAt, timeLeft, type PendingBonus } from "@/services/loyalty/pendingBonuses";
 import { Colors } from "@/theme";
 
 import { pendingAmount, queueSubtitle } from "./pendingSummary";

@@ -5,7 +5,7 @@ import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import { fetchPendingBonuses, type PendingBonus } from "@/services/pendingBonuses";
+import { fetchPendingBonuses, type PendingBonus } from "@/services/loyalty/pendingBonuses";
 import { Colors } from "@/theme";
 
 import { FrozenInfoModal } from "./FrozenInfoModal";

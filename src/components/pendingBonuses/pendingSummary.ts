@@ -1,4 +1,4 @@
-import { timeLeft, type PendingBonus } from "@/services/pendingBonuses";
+import { timeLeft, type PendingBonus } from "@/services/loyalty/pendingBonuses";
 import { pluralForm } from "@/utils/ruPlural";
 
 // Figures of the pending-bonuses banner, computed once per loaded list.

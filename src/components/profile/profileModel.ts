@@ -1,4 +1,4 @@
-import type { RegistrationWheelStatus } from "@/services/registrationWheel";
+import type { RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import type { CityContent } from "@/stores/cityStore";
 import { calendarDaysUntil, formatDayMonth, pluralizeDays } from "@/utils/ruDates";
 import { pluralForm, type PluralForms } from "@/utils/ruPlural";

@@ -2,9 +2,9 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { fetchCityContent } from "@/services/core/cities";
-import { fetchPendingWheel, type PendingWheelResponse } from "@/services/giftWheel";
+import { fetchPendingWheel, type PendingWheelResponse } from "@/services/loyalty/giftWheel";
 import { referralsService, type MyReferrer } from "@/services/referrals";
-import { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "@/services/registrationWheel";
+import { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import { DEFAULT_REVIEW_REWARD, fetchPendingReview, type PendingReview } from "@/services/serviceReview";
 import type { CityContent } from "@/stores/cityStore";
 

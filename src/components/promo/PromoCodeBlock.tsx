@@ -22,7 +22,7 @@ import {
   PromoActivationError,
   activatePromoCode,
   type PromoActivationResult,
-} from "@/services/promoCodes";
+} from "@/services/loyalty/promoCodes";
 import { Colors, FontFamily } from "@/theme";
 
 import { inlineSuccess, opensDialog } from "./promoTexts";

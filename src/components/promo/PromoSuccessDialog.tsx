@@ -5,7 +5,7 @@ import Animated, { FadeIn } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { PromoActivationResult } from "@/services/promoCodes";
+import type { PromoActivationResult } from "@/services/loyalty/promoCodes";
 import { Colors } from "@/theme";
 
 import { dialogTexts } from "./promoTexts";

@@ -1,4 +1,4 @@
-import type { PromoActivationResult } from "@/services/promoCodes";
+import type { PromoActivationResult } from "@/services/loyalty/promoCodes";
 
 // What the promo block and its dialog say for each kind of activation.
 

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Text } from "@/components/Text";
-import { purchaseLines, purchaseOperations, type Purchase } from "@/services/purchaseHistory";
+import { purchaseLines, purchaseOperations, type Purchase } from "@/services/loyalty/purchaseHistory";
 import { Colors, Gradients } from "@/theme";
 
 import { ACCRUAL_COLOR, BAG_COLOR, REFUND_COLOR, formatDateTime, formatSum, getCheckNumber, lineTotal } from "./purchaseFormat";

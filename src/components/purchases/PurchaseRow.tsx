@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInRight } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
-import type { Purchase } from "@/services/purchaseHistory";
+import type { Purchase } from "@/services/loyalty/purchaseHistory";
 import { Colors } from "@/theme";
 
 import { ACCRUAL_COLOR, BAG_COLOR, REFUND_COLOR, formatDate, formatSum, getCheckNumber, purchaseBadges } from "./purchaseFormat";

@@ -13,8 +13,8 @@ import { Text } from "@/components/Text";
 import { useAuth } from "@/hooks/useAuth";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
-import { getBonusStats } from "@/services/bonusStats";
-import type { Purchase } from "@/services/purchaseHistory";
+import { getBonusStats } from "@/services/loyalty/bonusStats";
+import type { Purchase } from "@/services/loyalty/purchaseHistory";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
 

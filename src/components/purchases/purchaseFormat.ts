@@ -1,4 +1,4 @@
-import { purchaseOperations, type CheckLine, type Purchase } from "@/services/purchaseHistory";
+import { purchaseOperations, type CheckLine, type Purchase } from "@/services/loyalty/purchaseHistory";
 import { groupDigits } from "@/utils/formatRuNumber";
 
 // Texts and sums of the purchases screen.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { haptic } from "@/platform/haptics";
-import { fetchPurchaseHistory, type Purchase } from "@/services/purchaseHistory";
+import { fetchPurchaseHistory, type Purchase } from "@/services/loyalty/purchaseHistory";
 
 // The receipts of the selected city, a page of 20 at a time, with the guard against a first page that
 // takes too long. An answer counts only for the token and city it was asked for.

@@ -10,7 +10,7 @@ import { Text } from "@/components/Text";
 import { firstParam } from "@/components/wheel/routeParam";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
-import { usablePurchaseId } from "@/services/giftWheel";
+import { usablePurchaseId } from "@/services/loyalty/giftWheel";
 import { isNoAnswer } from "@/services/core/networkErrors";
 import {
   DEFAULT_REVIEW_REWARD,

@@ -15,7 +15,7 @@ import {
   type SpinResult,
   type WheelOption,
   type WheelOptionId,
-} from "@/services/giftWheel";
+} from "@/services/loyalty/giftWheel";
 import { failureText as readableFailure } from "@/services/core/networkErrors";
 import { Colors } from "@/theme";
 import { showError } from "@/utils/toast";

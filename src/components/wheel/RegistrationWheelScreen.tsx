@@ -20,7 +20,7 @@ import {
   type RegistrationWheelItemId,
   type RegistrationWheelSpinResult,
   type RegistrationWheelStatus,
-} from "@/services/registrationWheel";
+} from "@/services/loyalty/registrationWheel";
 import { Colors } from "@/theme";
 
 import { FortuneWheel } from "./FortuneWheel";

@@ -1,4 +1,4 @@
-import type { RegistrationWheelSpinResult, RegistrationWheelStatus } from "@/services/registrationWheel";
+import type { RegistrationWheelSpinResult, RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import { calendarDaysUntil, formatDayMonth, pluralizeDays } from "@/utils/ruDates";
 
 // What the welcome wheel screen writes about the bonus: its lifetime, the days left, and the card of a

@@ -29,10 +29,10 @@ jest.mock("@/services/cartSync", () => ({
   resetCartSync: () => mockResetSync(),
 }));
 const mockFetchCards = jest.fn<Promise<unknown[]>, [string | null, string]>();
-jest.mock("@/services/bonusCards", () => ({ fetchBonusCards: (c: string | null, t: string) => mockFetchCards(c, t) }));
+jest.mock("@/services/loyalty/bonusCards", () => ({ fetchBonusCards: (c: string | null, t: string) => mockFetchCards(c, t) }));
 const mockSaveCache = jest.fn<Promise<void>, [string | null, unknown[]]>();
-jest.mock("@/services/cardsCache", () => ({
-  ...jest.requireActual("@/services/cardsCache"),
+jest.mock("@/services/loyalty/cardsCache", () => ({
+  ...jest.requireActual("@/services/loyalty/cardsCache"),
   saveCardsCache: (c: string | null, cards: unknown[]) => mockSaveCache(c, cards),
 }));
 jest.mock("@/services/core/reporting", () => ({ ReportingLib: { setUser: jest.fn() } }));
@@ -505,7 +505,7 @@ describe("the cards of the selected city", () => {
   });
 
   test("a sign-out during the fetch stores nothing: the cards are the former customer's", async () => {
-    const { clearCardsCache } = jest.requireActual<typeof import("@/services/cardsCache")>("@/services/cardsCache");
+    const { clearCardsCache } = jest.requireActual<typeof import("@/services/loyalty/cardsCache")>("@/services/loyalty/cardsCache");
     let answer: (cards: unknown[]) => void = () => {};
     mockFetchCards.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     useCityStore.setState({ selectedCity: KHB, hasSelected: true });

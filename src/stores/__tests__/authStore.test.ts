@@ -11,7 +11,7 @@ import {
 jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock("@/services/cardsCache", () => ({ clearCardsCache: jest.fn(async () => {}) }));
+jest.mock("@/services/loyalty/cardsCache", () => ({ clearCardsCache: jest.fn(async () => {}) }));
 jest.mock("@sentry/react-native", () => ({
   init: jest.fn(),
   addBreadcrumb: jest.fn(),
@@ -260,7 +260,7 @@ describe("logout", () => {
     });
     const { queryClient } = require("@/services/core/queryClient");
     jest.spyOn(queryClient, "clear").mockImplementation(() => log.push("query cache"));
-    require("@/services/cardsCache").clearCardsCache.mockImplementation(async () => log.push("cards cache"));
+    require("@/services/loyalty/cardsCache").clearCardsCache.mockImplementation(async () => log.push("cards cache"));
     app.auth.useAuthStore.subscribe((s) => {
       if (!s.isAuthenticated && !log.includes("state")) log.push("state");
     });
@@ -301,7 +301,7 @@ describe("logout", () => {
   ])("%s, and both caches are still cleared", async (_, pushToken, refreshToken, paths) => {
     const app = await signedIn(pushToken, refreshToken);
     const { calls } = installFetch(() => ({ body: {} }));
-    const cards = require("@/services/cardsCache").clearCardsCache;
+    const cards = require("@/services/loyalty/cardsCache").clearCardsCache;
     const { queryClient } = require("@/services/core/queryClient");
     const clear = jest.spyOn(queryClient, "clear");
     await app.auth.useAuthStore.getState().logout();

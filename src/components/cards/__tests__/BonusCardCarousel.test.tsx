@@ -3,8 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { UnauthorizedError, type BonusCard } from "@/services/bonusCards";
-import { saveCardsCache } from "@/services/cardsCache";
+import { UnauthorizedError, type BonusCard } from "@/services/loyalty/bonusCards";
+import { saveCardsCache } from "@/services/loyalty/cardsCache";
 import { useAuthStore } from "@/stores/authStore";
 
 import { BonusCardCarousel, CARD_WIDTH } from "../BonusCardCarousel";
@@ -18,8 +18,8 @@ type PendingFetch = {
 
 // Every cards request waits until the test answers it.
 const mockFetches: PendingFetch[] = [];
-jest.mock("@/services/bonusCards", () => ({
-  ...jest.requireActual("@/services/bonusCards"),
+jest.mock("@/services/loyalty/bonusCards", () => ({
+  ...jest.requireActual("@/services/loyalty/bonusCards"),
   fetchBonusCards: (cityCode: string | null, token: string | null) =>
     new Promise((resolve, reject) => mockFetches.push({ cityCode, token, resolve, reject })),
 }));
@@ -27,7 +27,7 @@ jest.mock("@/platform/motion", () => ({ subscribeRotation: () => ({ remove: () =
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/stores/authStore", () => {
   const { create } = jest.requireActual<typeof import("zustand")>("zustand");
-  const { clearCardsCache } = jest.requireActual<typeof import("@/services/cardsCache")>("@/services/cardsCache");
+  const { clearCardsCache } = jest.requireActual<typeof import("@/services/loyalty/cardsCache")>("@/services/loyalty/cardsCache");
   const store = create<Record<string, unknown>>()((set, get) => ({
     token: null,
     isAuthenticated: false,
@@ -263,7 +263,7 @@ describe("a sign-out during the fetch", () => {
     await flush();
     const pending = lastFetch();
     // the clear has begun; the token is still held
-    const { clearCardsCache } = jest.requireActual<typeof import("@/services/cardsCache")>("@/services/cardsCache");
+    const { clearCardsCache } = jest.requireActual<typeof import("@/services/loyalty/cardsCache")>("@/services/loyalty/cardsCache");
     await act(() => clearCardsCache());
     await answer([BASE, OTHER], pending);
     expect(screen.queryByText("777")).toBeNull();

@@ -2,8 +2,8 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
-import type { BonusCard } from "@/services/bonusCards";
-import type { Purchase } from "@/services/purchaseHistory";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
+import type { Purchase } from "@/services/loyalty/purchaseHistory";
 import { deferred } from "@/services/core/__tests__/fakeServer";
 import { NoAnswerError } from "@/services/core/networkErrors";
 
@@ -13,8 +13,8 @@ jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/s
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockFetch = jest.fn<Promise<Purchase[]>, [string, number, number, string | null | undefined]>();
-jest.mock("@/services/purchaseHistory", () => ({
-  ...jest.requireActual("@/services/purchaseHistory"),
+jest.mock("@/services/loyalty/purchaseHistory", () => ({
+  ...jest.requireActual("@/services/loyalty/purchaseHistory"),
   fetchPurchaseHistory: (...args: [string, number, number, string | null | undefined]) => mockFetch(...args),
 }));
 

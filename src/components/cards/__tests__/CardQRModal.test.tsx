@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { CardQRSheetHost } from "@/startup/CardQRSheetHost";
 import { useQrCardStore } from "@/stores/qrCardStore";
 import { Colors } from "@/theme/colors";

@@ -1,4 +1,4 @@
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { pluralizeDays } from "@/utils/ruDates";
 
 import { cardSubLine, cardMark } from "../BonusCardItem";

@@ -1,4 +1,4 @@
-import type { BonusTransaction, Purchase } from "@/services/purchaseHistory";
+import type { BonusTransaction, Purchase } from "@/services/loyalty/purchaseHistory";
 
 import { cardHistoryRows, cardHistoryTotals, groupByDate, rowAmount, rowSubtitle, rowTitle } from "../cardHistory";
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { fetchBonusCards } from "@/services/bonusCards";
+import { fetchBonusCards } from "@/services/loyalty/bonusCards";
 import { pricedLinesKey, promoItemsIdentity, quotePromoDiscount, toPromoQuoteItems, type PromoQuoteItem } from "@/services/cart/promo";
 import { fetchMobileOrderSettings, quoteMobileOrder, type BonusQuote } from "@/services/orders/mobileOrders";
 import { fetchShopLocations } from "@/services/shops/shopLocations";
@@ -28,7 +28,7 @@ jest.mock("@/services/orders/mobileOrders", () => ({
   createMobileOrder: jest.fn(),
 }));
 jest.mock("@/services/shops/shopLocations", () => ({ ...jest.requireActual("@/services/shops/shopLocations"), fetchShopLocations: jest.fn() }));
-jest.mock("@/services/bonusCards", () => ({ ...jest.requireActual("@/services/bonusCards"), fetchBonusCards: jest.fn() }));
+jest.mock("@/services/loyalty/bonusCards", () => ({ ...jest.requireActual("@/services/loyalty/bonusCards"), fetchBonusCards: jest.fn() }));
 jest.mock("@/services/cart/promo", () => ({ ...jest.requireActual("@/services/cart/promo"), quotePromoDiscount: jest.fn() }));
 
 const settingsMock = fetchMobileOrderSettings as jest.Mock;

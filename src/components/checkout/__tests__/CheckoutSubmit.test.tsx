@@ -4,7 +4,7 @@ import { router } from "expo-router";
 
 import { openTab } from "@/navigation/openTab";
 import { haptic } from "@/platform/haptics";
-import { fetchBonusCards } from "@/services/bonusCards";
+import { fetchBonusCards } from "@/services/loyalty/bonusCards";
 import { PromoDiscountError, quotePromoDiscount } from "@/services/cart/promo";
 import {
   createMobileOrder,
@@ -41,7 +41,7 @@ jest.mock("@/services/orders/mobileOrders", () => ({
   createMobileOrder: jest.fn(),
 }));
 jest.mock("@/services/shops/shopLocations", () => ({ ...jest.requireActual("@/services/shops/shopLocations"), fetchShopLocations: jest.fn() }));
-jest.mock("@/services/bonusCards", () => ({ ...jest.requireActual("@/services/bonusCards"), fetchBonusCards: jest.fn() }));
+jest.mock("@/services/loyalty/bonusCards", () => ({ ...jest.requireActual("@/services/loyalty/bonusCards"), fetchBonusCards: jest.fn() }));
 jest.mock("@/services/cart/promo", () => ({ ...jest.requireActual("@/services/cart/promo"), quotePromoDiscount: jest.fn() }));
 
 const createMock = createMobileOrder as jest.Mock;

@@ -2,7 +2,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render } from "@testing-library/react-native";
 
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import type { BonusQuote, MobileOrderSettings } from "@/services/orders/mobileOrders";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { useAuthStore, type AuthUser } from "@/stores/authStore";

@@ -1,5 +1,5 @@
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { toPromoQuoteItems } from "@/services/cart/promo";
 import type { MobileOrderSettings } from "@/services/orders/mobileOrders";
 import type { ShopLocation } from "@/services/shops/shopLocations";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { HomeCatalogSearchProps } from "@/components/search/HomeCatalogSearch";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 

@@ -1,5 +1,5 @@
 import type { Banner } from "@/services/banners";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 import type { NewsItem, Promotion } from "@/services/content";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { safeOpenURL } from "@/utils/safeOpenURL";

@@ -1,7 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import type { PendingBonus } from "@/services/pendingBonuses";
+import type { PendingBonus } from "@/services/loyalty/pendingBonuses";
 import { deferred } from "@/services/core/__tests__/fakeServer";
 
 import { PENDING_REDRAW_MS, PendingBonusesBanner } from "../PendingBonusesBanner";
@@ -11,8 +11,8 @@ jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockFetch = jest.fn<Promise<PendingBonus[]>, [string | null | undefined, string]>();
-jest.mock("@/services/pendingBonuses", () => ({
-  ...jest.requireActual("@/services/pendingBonuses"),
+jest.mock("@/services/loyalty/pendingBonuses", () => ({
+  ...jest.requireActual("@/services/loyalty/pendingBonuses"),
   fetchPendingBonuses: (city: string | null | undefined, token: string) => mockFetch(city, token),
 }));
 

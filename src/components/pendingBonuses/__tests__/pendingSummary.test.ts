@@ -1,4 +1,4 @@
-import type { PendingBonus } from "@/services/pendingBonuses";
+import type { PendingBonus } from "@/services/loyalty/pendingBonuses";
 
 import { bannerSubtitle, keepUpcoming, summarizePending } from "../pendingSummary";
 

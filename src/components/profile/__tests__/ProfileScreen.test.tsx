@@ -6,13 +6,13 @@ import { Text } from "react-native";
 
 import { ProfileScreen } from "../ProfileScreen";
 import { deferred } from "@/services/core/__tests__/fakeServer";
-import { fetchBonusCards } from "@/services/bonusCards";
+import { fetchBonusCards } from "@/services/loyalty/bonusCards";
 import { fetchCityContent } from "@/services/core/cities";
-import { fetchPendingWheel, type PendingWheelResponse } from "@/services/giftWheel";
+import { fetchPendingWheel, type PendingWheelResponse } from "@/services/loyalty/giftWheel";
 import { fetchWebOrders } from "@/services/orders/webOrders";
-import { fetchPendingBonuses } from "@/services/pendingBonuses";
+import { fetchPendingBonuses } from "@/services/loyalty/pendingBonuses";
 import { referralsService } from "@/services/referrals";
-import { fetchRegistrationWheelStatus } from "@/services/registrationWheel";
+import { fetchRegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import { fetchPendingReview, type PendingReview } from "@/services/serviceReview";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -22,17 +22,17 @@ jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServ
 jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/motion", () => ({ subscribeRotation: () => ({ remove: () => {} }) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("@/services/bonusCards", () => ({ ...jest.requireActual("@/services/bonusCards"), fetchBonusCards: jest.fn() }));
-jest.mock("@/services/pendingBonuses", () => ({
-  ...jest.requireActual("@/services/pendingBonuses"),
+jest.mock("@/services/loyalty/bonusCards", () => ({ ...jest.requireActual("@/services/loyalty/bonusCards"), fetchBonusCards: jest.fn() }));
+jest.mock("@/services/loyalty/pendingBonuses", () => ({
+  ...jest.requireActual("@/services/loyalty/pendingBonuses"),
   fetchPendingBonuses: jest.fn(),
 }));
 jest.mock("@/services/orders/webOrders", () => ({ ...jest.requireActual("@/services/orders/webOrders"), fetchWebOrders: jest.fn() }));
 jest.mock("@/services/core/cities", () => ({ ...jest.requireActual("@/services/core/cities"), fetchCityContent: jest.fn() }));
-jest.mock("@/services/giftWheel", () => ({ ...jest.requireActual("@/services/giftWheel"), fetchPendingWheel: jest.fn() }));
+jest.mock("@/services/loyalty/giftWheel", () => ({ ...jest.requireActual("@/services/loyalty/giftWheel"), fetchPendingWheel: jest.fn() }));
 jest.mock("@/services/serviceReview", () => ({ ...jest.requireActual("@/services/serviceReview"), fetchPendingReview: jest.fn() }));
-jest.mock("@/services/registrationWheel", () => ({
-  ...jest.requireActual("@/services/registrationWheel"),
+jest.mock("@/services/loyalty/registrationWheel", () => ({
+  ...jest.requireActual("@/services/loyalty/registrationWheel"),
   fetchRegistrationWheelStatus: jest.fn(),
 }));
 // the promo field's own flow has its tests; here only its activation callback matters

@@ -1,5 +1,5 @@
 import { expiryCard, getGreeting, giftsTitle, greetingLine, readWelcomeTtl, welcomeSubtitle } from "../profileModel";
-import type { RegistrationWheelStatus } from "@/services/registrationWheel";
+import type { RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
 const DAY = 86_400_000;

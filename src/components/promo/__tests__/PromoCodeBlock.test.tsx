@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
-import { PromoActivationError, type PromoActivationResult } from "@/services/promoCodes";
+import { PromoActivationError, type PromoActivationResult } from "@/services/loyalty/promoCodes";
 import { deferred } from "@/services/core/__tests__/fakeServer";
 
 import { PromoCodeBlock, SUCCESS_RESET_MS } from "../PromoCodeBlock";
@@ -10,8 +10,8 @@ jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/s
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/services/core/api", () => ({ api: {} }));
 const mockActivate = jest.fn<Promise<PromoActivationResult>, [string, string]>();
-jest.mock("@/services/promoCodes", () => ({
-  ...jest.requireActual("@/services/promoCodes"),
+jest.mock("@/services/loyalty/promoCodes", () => ({
+  ...jest.requireActual("@/services/loyalty/promoCodes"),
   activatePromoCode: (code: string, token: string) => mockActivate(code, token),
 }));
 

@@ -1,4 +1,4 @@
-import type { PromoActivationResult } from "@/services/promoCodes";
+import type { PromoActivationResult } from "@/services/loyalty/promoCodes";
 
 import { dialogTexts, inlineSuccess, opensDialog } from "../promoTexts";
 

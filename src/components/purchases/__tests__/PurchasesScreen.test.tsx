@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import type { Purchase } from "@/services/purchaseHistory";
+import type { Purchase } from "@/services/loyalty/purchaseHistory";
 import { deferred } from "@/services/core/__tests__/fakeServer";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore, type City } from "@/stores/cityStore";
@@ -15,12 +15,12 @@ jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/services/core/api", () => ({ api: {} }));
 type FetchArgs = [string, number, number, string | undefined];
 const mockFetch = jest.fn<Promise<Purchase[]>, FetchArgs>();
-jest.mock("@/services/purchaseHistory", () => ({
-  ...jest.requireActual("@/services/purchaseHistory"),
+jest.mock("@/services/loyalty/purchaseHistory", () => ({
+  ...jest.requireActual("@/services/loyalty/purchaseHistory"),
   fetchPurchaseHistory: (...args: FetchArgs) => mockFetch(...args),
 }));
 const mockStats = jest.fn<Promise<{ total_saved: number } | null>, [string]>();
-jest.mock("@/services/bonusStats", () => ({ getBonusStats: (token: string) => mockStats(token) }));
+jest.mock("@/services/loyalty/bonusStats", () => ({ getBonusStats: (token: string) => mockStats(token) }));
 
 const KHV: City = { id: 1, code: "khabarovsk", name: "Хабаровск" };
 const VVO: City = { id: 2, code: "vladivostok", name: "Владивосток" };

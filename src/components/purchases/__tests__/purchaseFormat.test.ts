@@ -1,4 +1,4 @@
-import type { Purchase } from "@/services/purchaseHistory";
+import type { Purchase } from "@/services/loyalty/purchaseHistory";
 
 import {
   formatDate,

@@ -7,7 +7,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { haptic } from "@/platform/haptics";
-import { GiftWheelError, fetchPendingWheel, fetchWheelOptions, spinWheel, type WheelData } from "@/services/giftWheel";
+import { GiftWheelError, fetchPendingWheel, fetchWheelOptions, spinWheel, type WheelData } from "@/services/loyalty/giftWheel";
 import { NoAnswerError } from "@/services/core/networkErrors";
 import { useAuthStore } from "@/stores/authStore";
 import { showError } from "@/utils/toast";
@@ -20,8 +20,8 @@ jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServ
 jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-jest.mock("@/services/giftWheel", () => ({
-  ...jest.requireActual("@/services/giftWheel"),
+jest.mock("@/services/loyalty/giftWheel", () => ({
+  ...jest.requireActual("@/services/loyalty/giftWheel"),
   fetchPendingWheel: jest.fn(),
   fetchWheelOptions: jest.fn(),
   spinWheel: jest.fn(),

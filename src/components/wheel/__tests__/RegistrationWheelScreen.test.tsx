@@ -15,7 +15,7 @@ import {
   fetchRegistrationWheelStatus,
   spinRegistrationWheel,
   type RegistrationWheelStatus,
-} from "@/services/registrationWheel";
+} from "@/services/loyalty/registrationWheel";
 import { useAuthStore } from "@/stores/authStore";
 
 import { finishMotion } from "./motionMock";
@@ -26,8 +26,8 @@ jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServ
 jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/services/core/cities", () => ({ fetchCityContent: jest.fn() }));
-jest.mock("@/services/registrationWheel", () => ({
-  ...jest.requireActual("@/services/registrationWheel"),
+jest.mock("@/services/loyalty/registrationWheel", () => ({
+  ...jest.requireActual("@/services/loyalty/registrationWheel"),
   fetchRegistrationWheelStatus: jest.fn(),
   fetchRegistrationWheelItems: jest.fn(),
   spinRegistrationWheel: jest.fn(),

@@ -1,4 +1,4 @@
-import type { RegistrationWheelStatus } from "@/services/registrationWheel";
+import type { RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 import { formatDayMonth as formatDateRu, pluralizeDays as pluralizeDay } from "@/utils/ruDates";
 

@@ -1,7 +1,7 @@
 import { api } from "@/services/core/api";
 
 import { fetchBanners } from "../../banners";
-import { UnauthorizedError, fetchBonusCards } from "../../bonusCards";
+import { UnauthorizedError, fetchBonusCards } from "../../loyalty/bonusCards";
 import { fetchCityContent, fetchDefaultCity, syncCurrentCity } from "../cities";
 import { referralsService } from "../../referrals";
 

@@ -1,5 +1,5 @@
 import { api } from "@/services/core/api";
-import { SESSION_EXPIRED_MESSAGE, UnauthorizedError } from "@/services/bonusCards";
+import { SESSION_EXPIRED_MESSAGE, UnauthorizedError } from "@/services/loyalty/bonusCards";
 import { isRecord } from "@/utils/json";
 
 // Gift certificates bound to the customer's account. The server answers these in snake_case.

@@ -1,5 +1,5 @@
 import { storage } from "@/platform/storage";
-import type { BonusCard } from "@/services/bonusCards";
+import type { BonusCard } from "@/services/loyalty/bonusCards";
 
 // The last loyalty cards seen per city, so the carousel and the QR card can show something offline.
 

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per environment */
-import { installFetch, loadApp, TEST_EXTRA } from "../core/__tests__/fakeServer";
+import { installFetch, loadApp, TEST_EXTRA } from "../../core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("../core/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => require("../core/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => require("../../core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => require("../../core/__tests__/fakeServer").notificationsMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-type Wallet = typeof import("@/services/wallet");
+type Wallet = typeof import("@/services/loyalty/wallet");
 
 function load(env: string): Wallet {
   loadApp({ env });
-  return require("@/services/wallet");
+  return require("@/services/loyalty/wallet");
 }
 
 const bases: Record<string, string> = {

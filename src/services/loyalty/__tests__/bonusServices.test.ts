@@ -3,7 +3,7 @@ import { api } from "@/services/core/api";
 import { BONUS_STATS_TIMEOUT_MS, getBonusStats } from "../bonusStats";
 import { fetchPendingBonuses, formatActivatesAt, timeLeft } from "../pendingBonuses";
 import { fetchPurchaseHistory } from "../purchaseHistory";
-import { installFetch } from "../core/__tests__/fakeServer";
+import { installFetch } from "../../core/__tests__/fakeServer";
 
 jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/config", () => ({ apiUrl: (path: string) => `https://api.test${path}` }));
