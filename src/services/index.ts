@@ -2,7 +2,7 @@
 export { api } from "./core/api";
 export { getDeviceHeaders } from "@/platform/deviceHeaders";
 export { queryClient } from "./core/queryClient";
-export { fetchBanners, type Banner } from "./banners";
+export { fetchBanners, type Banner } from "./content/banners";
 export { fetchCities, fetchDefaultCity, type City } from "./core/cities";
 export {
   fetchBonusCards,
@@ -73,13 +73,13 @@ export {
   type Story,
   type StoryElement,
   type StoryPage,
-} from "./content";
+} from "./content/content";
 export {
   fetchNotifications,
   markAllNotificationsRead,
   markNotificationRead,
   type AppNotification,
-} from "./notifications";
+} from "./content/notifications";
 export {
   fetchPendingReview,
   fetchReviewContext,
@@ -92,14 +92,14 @@ export {
   type ReviewRatings,
   type ReviewResult,
 } from "./serviceReview";
-export { fetchHitProducts, type HitProduct } from "./hitProducts";
+export { fetchHitProducts, type HitProduct } from "./content/hitProducts";
 export {
   fetchSignupCampaigns,
   registerSignup,
   type SignupCampaign,
   type SignupMedia,
   type SignupResult,
-} from "./signupCampaigns";
+} from "./content/signupCampaigns";
 export {
   employmentLabel,
   fetchVacancies,

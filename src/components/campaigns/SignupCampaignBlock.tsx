@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { failureText } from "@/services/core/networkErrors";
-import { registerSignup, type SignupCampaign, type SignupMedia, type SignupResult } from "@/services/signupCampaigns";
+import { registerSignup, type SignupCampaign, type SignupMedia, type SignupResult } from "@/services/content/signupCampaigns";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 

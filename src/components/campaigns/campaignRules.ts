@@ -1,8 +1,8 @@
 import type { Href } from "expo-router";
 
 import { haptic } from "@/platform/haptics";
-import { extractSlugFromLink } from "@/services/content";
-import type { SignupCampaign } from "@/services/signupCampaigns";
+import { extractSlugFromLink } from "@/services/content/content";
+import type { SignupCampaign } from "@/services/content/signupCampaigns";
 
 /**
  * The ten national digits of a phone text: country code 7 (or a leading 8) dropped, and once more when

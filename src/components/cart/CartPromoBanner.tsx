@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import { fetchBanners, type Banner } from "@/services/banners";
+import { fetchBanners, type Banner } from "@/services/content/banners";
 import { quickAddLine } from "@/services/cart/quickAddLine";
 import { useCartStore } from "@/stores/cartStore";
 import { Colors } from "@/theme/colors";

@@ -1,4 +1,4 @@
-import type { Banner } from "@/services/banners";
+import type { Banner } from "@/services/content/banners";
 import { roundKopecks } from "@/services/cart/money";
 import { formatRub } from "@/services/catalog/priceRules";
 import type { CartItem } from "@/stores/cartStore";

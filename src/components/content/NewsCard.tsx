@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInDown, FadeInUp } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
-import { getNewsImageUrl, type NewsItem } from "@/services/content";
+import { getNewsImageUrl, type NewsItem } from "@/services/content/content";
 import { Colors, Shadows } from "@/theme";
 
 import { convertLineBreaks } from "./contentText";

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { Story } from "@/services/content";
+import type { Story } from "@/services/content/content";
 import { Colors } from "@/theme";
 
 const SIZE = 80;

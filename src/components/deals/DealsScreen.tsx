@@ -15,7 +15,7 @@ import { routePromotionLink } from "@/components/home/contentLinks";
 import { Shimmer } from "@/components/Shimmer";
 import { Text } from "@/components/Text";
 import { useTabBarScrollHandler, useTabBarScrollRoom } from "@/hooks/useScrollHide";
-import { fetchPromotions, type Promotion } from "@/services/content";
+import { fetchPromotions, type Promotion } from "@/services/content/content";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
 

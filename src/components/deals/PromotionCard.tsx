@@ -5,7 +5,7 @@ import Animated, { FadeInUp, useAnimatedStyle, useSharedValue, withSpring } from
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { Promotion } from "@/services/content";
+import type { Promotion } from "@/services/content/content";
 import { Colors } from "@/theme";
 
 import { formatDate, getDaysLeft } from "./promoDates";

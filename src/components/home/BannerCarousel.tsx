@@ -14,7 +14,7 @@ import Animated, {
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { Banner } from "@/services/banners";
+import type { Banner } from "@/services/content/banners";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 

@@ -14,7 +14,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
-import type { Banner } from "@/services/banners";
+import type { Banner } from "@/services/content/banners";
 import { Colors } from "@/theme";
 
 import { PageDots } from "./PageDots";

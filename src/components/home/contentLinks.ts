@@ -1,8 +1,8 @@
 import type { Href } from "expo-router";
 
 import type { ContentDetailItem } from "@/components/content/ContentDetailItem";
-import type { Banner } from "@/services/banners";
-import { extractSlugFromLink, getNewsImageUrl, type NewsItem, type Promotion } from "@/services/content";
+import type { Banner } from "@/services/content/banners";
+import { extractSlugFromLink, getNewsImageUrl, type NewsItem, type Promotion } from "@/services/content/content";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
 /** Server content links that stand for screens of the app (exact match after trimming). */

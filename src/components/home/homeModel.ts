@@ -1,9 +1,9 @@
 import { TWOGIS_WEB_URL } from "@/config";
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
-import type { Banner } from "@/services/banners";
+import type { Banner } from "@/services/content/banners";
 import type { BonusCard } from "@/services/loyalty/bonusCards";
-import type { NewsItem, Story } from "@/services/content";
-import type { HitProduct } from "@/services/hitProducts";
+import type { NewsItem, Story } from "@/services/content/content";
+import type { HitProduct } from "@/services/content/hitProducts";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 
 /** The five lists of one complete home load, as the services returned them. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { fetchBanners } from "@/services/banners";
-import { fetchNews, fetchStories } from "@/services/content";
-import { fetchHitProducts } from "@/services/hitProducts";
+import { fetchBanners } from "@/services/content/banners";
+import { fetchNews, fetchStories } from "@/services/content/content";
+import { fetchHitProducts } from "@/services/content/hitProducts";
 import { fetchShopLocations } from "@/services/shops/shopLocations";
-import { fetchSignupCampaigns, type SignupCampaign } from "@/services/signupCampaigns";
+import { fetchSignupCampaigns, type SignupCampaign } from "@/services/content/signupCampaigns";
 import { loadCache, saveCache } from "@/utils/cacheEnvelope";
 
 import { HOME_CACHE_MAX_AGE, homeCacheKey, type HomeFeeds } from "./homeModel";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { fetchLandingPage, type LandingPage } from "@/services/content";
+import { fetchLandingPage, type LandingPage } from "@/services/content/content";
 
 export type LandingLoad = {
   /** the server's page with its HTML, or null */

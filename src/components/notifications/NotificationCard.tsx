@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
-import type { AppNotification } from "@/services/notifications";
+import type { AppNotification } from "@/services/content/notifications";
 import { Colors } from "@/theme";
 
 import { notificationIcon } from "./notificationIcon";

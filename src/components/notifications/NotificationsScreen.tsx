@@ -13,7 +13,7 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
   type AppNotification,
-} from "@/services/notifications";
+} from "@/services/content/notifications";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors } from "@/theme";
 

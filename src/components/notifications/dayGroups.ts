@@ -1,4 +1,4 @@
-import type { AppNotification } from "@/services/notifications";
+import type { AppNotification } from "@/services/content/notifications";
 import { formatDayMonth } from "@/utils/ruDates";
 
 export type DayGroup = { label: string; items: AppNotification[] };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { returnToPrevious } from "@/navigation/returnToPrevious";
-import { fetchStories, type Story } from "@/services/content";
+import { fetchStories, type Story } from "@/services/content/content";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors } from "@/theme";
 

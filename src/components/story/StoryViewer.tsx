@@ -22,7 +22,7 @@ import { scheduleOnRN } from "react-native-worklets";
 import { touchTarget } from "@/components/touchTarget";
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { Story, StoryElement } from "@/services/content";
+import type { Story, StoryElement } from "@/services/content/content";
 import { Gradients } from "@/theme";
 
 import { runStoryAction } from "./storyActions";

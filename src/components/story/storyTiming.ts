@@ -1,4 +1,4 @@
-import type { StoryPage } from "@/services/content";
+import type { StoryPage } from "@/services/content/content";
 
 export const DEFAULT_PAGE_MS = 5000;
 /** A page resumed after a drag never ends sooner than this. */

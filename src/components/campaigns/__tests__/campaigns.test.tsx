@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 
 import { haptic } from "@/platform/haptics";
 import { api } from "@/services/core/api";
-import { registerSignup, type SignupCampaign } from "@/services/signupCampaigns";
+import { registerSignup, type SignupCampaign } from "@/services/content/signupCampaigns";
 
 import { maskPhone, nationalDigits, openExtra, videoHtml } from "../campaignRules";
 import { SignupCampaignBlock } from "../SignupCampaignBlock";

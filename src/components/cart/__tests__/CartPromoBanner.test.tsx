@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { router } from "expo-router";
 
 import { haptic } from "@/platform/haptics";
-import { fetchBanners, type Banner } from "@/services/banners";
+import { fetchBanners, type Banner } from "@/services/content/banners";
 import { fetchAvailability, fetchProductVariants } from "@/services/catalog/client";
 import type { AvailabilityProduct, AvailabilityVariant, CatalogProduct } from "@/services/catalog/types";
 import { useCartStore, type CartItem } from "@/stores/cartStore";
@@ -14,7 +14,7 @@ import { cartLine } from "./cartFixtures";
 // the add button names what it shows: "В корзину", or "Ещё одну" for a line already in the cart
 const ADD = /^Добавить (ещё одну )?в корзину$/;
 
-jest.mock("@/services/banners", () => ({ fetchBanners: jest.fn() }));
+jest.mock("@/services/content/banners", () => ({ fetchBanners: jest.fn() }));
 jest.mock("@/services/catalog/client", () => ({
   ...jest.requireActual("@/services/catalog/client"),
   fetchAvailability: jest.fn(),

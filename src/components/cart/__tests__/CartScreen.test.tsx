@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import { fetchBanners, type Banner } from "@/services/banners";
+import { fetchBanners, type Banner } from "@/services/content/banners";
 import { fetchRecommendations } from "@/services/cart/recommendations";
 import { availabilityKey } from "@/services/catalog/availabilityQuery";
 import { loadAvailability } from "@/services/catalog/client";
@@ -19,7 +19,7 @@ import { cartLine, renderWithCache, shop } from "./cartFixtures";
 jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServer").secureStoreMock());
 jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/services/catalog/client", () => ({ loadAvailability: jest.fn() }));
-jest.mock("@/services/banners", () => ({ fetchBanners: jest.fn(async () => []) }));
+jest.mock("@/services/content/banners", () => ({ fetchBanners: jest.fn(async () => []) }));
 jest.mock("@/services/cart/recommendations", () => ({
   ...jest.requireActual("@/services/cart/recommendations"),
   fetchRecommendations: jest.fn(async () => []),

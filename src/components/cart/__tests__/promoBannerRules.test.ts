@@ -1,4 +1,4 @@
-import type { Banner } from "@/services/banners";
+import type { Banner } from "@/services/content/banners";
 
 import { bannerLabel, bannerTarget, inCart, priceRow, thresholdLine, untilText } from "../promoBannerRules";
 

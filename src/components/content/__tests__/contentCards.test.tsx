@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import type { NewsItem, Story } from "@/services/content";
+import type { NewsItem, Story } from "@/services/content/content";
 
 import { NewsCard } from "../NewsCard";
 import { StoryCard } from "../StoryCard";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text as MockText } from "react-native";
 
-import { fetchPromotions, type Promotion } from "@/services/content";
+import { fetchPromotions, type Promotion } from "@/services/content/content";
 import { useCityStore } from "@/stores/cityStore";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 
@@ -14,7 +14,7 @@ jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({
 jest.mock("@/hooks/useScrollHide", () => ({ useTabBarScrollHandler: () => undefined, useTabBarScrollRoom: () => ({}) }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/safeOpenURL", () => ({ safeOpenURL: jest.fn(async () => true) }));
-jest.mock("@/services/content", () => ({ ...jest.requireActual("@/services/content"), fetchPromotions: jest.fn() }));
+jest.mock("@/services/content/content", () => ({ ...jest.requireActual("@/services/content/content"), fetchPromotions: jest.fn() }));
 jest.mock("@/components/city/CityPickerModal", () => ({
   CityPickerModal: ({ visible }: { visible: boolean }) => (visible ? <MockText>Выбор города</MockText> : null),
 }));

@@ -1,6 +1,6 @@
-import type { Banner } from "@/services/banners";
+import type { Banner } from "@/services/content/banners";
 import type { BonusCard } from "@/services/loyalty/bonusCards";
-import type { NewsItem, Promotion } from "@/services/content";
+import type { NewsItem, Promotion } from "@/services/content/content";
 import type { ShopLocation } from "@/services/shops/shopLocations";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 
 import { openUrl } from "@/platform/linking";
 import { shareContent } from "@/platform/share";
-import { fetchLandingPage } from "@/services/content";
+import { fetchLandingPage } from "@/services/content/content";
 
 import LandingRoute from "../../../../app/landing";
 
@@ -28,7 +28,7 @@ jest.mock("react-native-webview", () => {
 });
 jest.mock("@/platform/linking", () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/platform/share", () => ({ shareContent: jest.fn(() => Promise.resolve(true)) }));
-jest.mock("@/services/content", () => ({ fetchLandingPage: jest.fn() }));
+jest.mock("@/services/content/content", () => ({ fetchLandingPage: jest.fn() }));
 jest.mock("@/config", () => ({
   ...jest.requireActual("@/config"),
   API_URL: "https://api.velmo.ru",

@@ -7,12 +7,12 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
   type AppNotification,
-} from "@/services/notifications";
+} from "@/services/content/notifications";
 import { useAuthStore } from "@/stores/authStore";
 
 import { NotificationsScreen } from "../NotificationsScreen";
 
-jest.mock("@/services/notifications", () => ({
+jest.mock("@/services/content/notifications", () => ({
   fetchNotifications: jest.fn(),
   markNotificationRead: jest.fn(),
   markAllNotificationsRead: jest.fn(),

@@ -1,4 +1,4 @@
-import type { AppNotification } from "@/services/notifications";
+import type { AppNotification } from "@/services/content/notifications";
 
 import { dayLabel, groupByDay } from "../dayGroups";
 import { notificationIcon } from "../notificationIcon";

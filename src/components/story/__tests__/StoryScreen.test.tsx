@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text as MockText } from "react-native";
 
-import { fetchStories, type Story } from "@/services/content";
+import { fetchStories, type Story } from "@/services/content/content";
 import { useCityStore } from "@/stores/cityStore";
 
 import { StoryScreen } from "../StoryScreen";
@@ -10,7 +10,7 @@ import type { StoryViewerProps } from "../StoryViewer";
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockId: string | undefined = "b";
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: mockId }) }));
-jest.mock("@/services/content", () => ({ fetchStories: jest.fn() }));
+jest.mock("@/services/content/content", () => ({ fetchStories: jest.fn() }));
 const mockViewer = jest.fn();
 jest.mock("../StoryViewer", () => ({
   StoryViewer: (props: StoryViewerProps) => {

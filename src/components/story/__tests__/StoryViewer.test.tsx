@@ -6,7 +6,7 @@ import type { PanGesture } from "react-native-gesture-handler";
 import { showAlert } from "@/platform/alert";
 import { clipboard } from "@/platform/clipboard";
 import { haptic } from "@/platform/haptics";
-import type { Story } from "@/services/content";
+import type { Story } from "@/services/content/content";
 import { useAuthStore, type AuthUser } from "@/stores/authStore";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 

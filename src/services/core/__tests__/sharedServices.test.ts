@@ -1,6 +1,6 @@
 import { api } from "@/services/core/api";
 
-import { fetchBanners } from "../../banners";
+import { fetchBanners } from "../../content/banners";
 import { UnauthorizedError, fetchBonusCards } from "../../loyalty/bonusCards";
 import { fetchCityContent, fetchDefaultCity, syncCurrentCity } from "../cities";
 import { referralsService } from "../../referrals";
