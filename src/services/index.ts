@@ -91,7 +91,7 @@ export {
   type ReviewContext,
   type ReviewRatings,
   type ReviewResult,
-} from "./serviceReview";
+} from "./account/serviceReview";
 export { fetchHitProducts, type HitProduct } from "./content/hitProducts";
 export {
   fetchSignupCampaigns,

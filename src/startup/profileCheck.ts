@@ -1,4 +1,4 @@
-import { fetchProfileSettings, parseProfileSettings } from "@/services/profileSettings";
+import { fetchProfileSettings, parseProfileSettings } from "@/services/account/profileSettings";
 import { useAuthStore } from "@/stores/authStore";
 
 // The profile read for one access token. Its answer counts only while that token is still the

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import { declineAccountRestore, restoreAccount, restoreText } from "@/services/accountRestore";
+import { declineAccountRestore, restoreAccount, restoreText } from "@/services/account/accountRestore";
 import { Colors } from "@/theme";
 
 import { DialogButton } from "./DialogButton";

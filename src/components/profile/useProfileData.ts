@@ -5,7 +5,7 @@ import { fetchCityContent } from "@/services/core/cities";
 import { fetchPendingWheel, type PendingWheelResponse } from "@/services/loyalty/giftWheel";
 import { referralsService, type MyReferrer } from "@/services/referrals";
 import { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
-import { DEFAULT_REVIEW_REWARD, fetchPendingReview, type PendingReview } from "@/services/serviceReview";
+import { DEFAULT_REVIEW_REWARD, fetchPendingReview, type PendingReview } from "@/services/account/serviceReview";
 import type { CityContent } from "@/stores/cityStore";
 
 // What the profile tab reads from the server, and when. An answer counts only when it is the newest read

@@ -21,7 +21,7 @@ import {
   type ReviewContext,
   type ReviewRatings,
   type ReviewResult,
-} from "@/services/serviceReview";
+} from "@/services/account/serviceReview";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors } from "@/theme";
 import { formatRuNumber } from "@/utils/formatRuNumber";

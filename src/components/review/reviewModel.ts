@@ -1,4 +1,4 @@
-import type { ReviewRatings } from "@/services/serviceReview";
+import type { ReviewRatings } from "@/services/account/serviceReview";
 
 // The review form's rules, apart from its drawing.
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Text } from "@/components/Text";
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import type { SettingsContacts } from "@/services/profileSettings";
+import type { SettingsContacts } from "@/services/account/profileSettings";
 import { isJivoEnabledForCity } from "@/config";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors } from "@/theme";

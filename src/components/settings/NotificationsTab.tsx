@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInRight, useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
-import type { ChannelKey, ChannelStates } from "@/services/profileSettings";
+import type { ChannelKey, ChannelStates } from "@/services/account/profileSettings";
 import type { City } from "@/services/core/cities";
 import { Colors } from "@/theme";
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { ActiveSession } from "@/services/sessions";
+import type { ActiveSession } from "@/services/account/sessions";
 import { Colors } from "@/theme";
 
 import { SettingsSection, Skeleton } from "./SettingsParts";

@@ -14,7 +14,7 @@ import { HOME_TAB_HREF, returnToPrevious } from "@/navigation/returnToPrevious";
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { avatarUrlOf } from "@/services/auth/buildAuthUser";
-import type { ActiveSession } from "@/services/sessions";
+import type { ActiveSession } from "@/services/account/sessions";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors, Gradients } from "@/theme";
 

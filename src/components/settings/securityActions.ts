@@ -1,6 +1,6 @@
 import type { AlertButton } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import { deleteAccount, endOtherSessions, endSession, type ActiveSession } from "@/services/sessions";
+import { deleteAccount, endOtherSessions, endSession, type ActiveSession } from "@/services/account/sessions";
 import { useAuthStore } from "@/stores/authStore";
 
 import { endSessionMessage } from "./securityModel";

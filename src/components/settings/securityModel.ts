@@ -1,4 +1,4 @@
-import type { ActiveSession } from "@/services/sessions";
+import type { ActiveSession } from "@/services/account/sessions";
 
 // The security tab's pure rules: the entries' texts and icons, and the developer menu's lines.
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from "react";
 import type FontAwesome from "@expo/vector-icons/FontAwesome";
 
-import type { ChannelKey, ChannelStates, ProfilePatch, SettingsProfile } from "@/services/profileSettings";
+import type { ChannelKey, ChannelStates, ProfilePatch, SettingsProfile } from "@/services/account/profileSettings";
 import { validators } from "@/utils/validators";
 
 // The settings screen's pure rules: tabs, the form's values, the birthday mask, the save body and

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 
 import { haptic } from "@/platform/haptics";
 import { fetchCities, type City } from "@/services/core/cities";
-import { fetchNotificationCityCodes, patchProfile } from "@/services/profileSettings";
+import { fetchNotificationCityCodes, patchProfile } from "@/services/account/profileSettings";
 
 import { useAlive, useTabLoad } from "./useTabLoad";
 

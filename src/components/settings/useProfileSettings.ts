@@ -11,7 +11,7 @@ import {
   type ChannelKey,
   type ChannelStates,
   type SettingsContacts,
-} from "@/services/profileSettings";
+} from "@/services/account/profileSettings";
 import { useAuthStore } from "@/stores/authStore";
 
 import {

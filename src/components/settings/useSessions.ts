@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-import { fetchSessions, type ActiveSession } from "@/services/sessions";
+import { fetchSessions, type ActiveSession } from "@/services/account/sessions";
 
 import { useAlive, useTabLoad } from "./useTabLoad";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { RESTORE_FAILED_TEXT } from "@/services/accountRestore";
+import { RESTORE_FAILED_TEXT } from "@/services/account/accountRestore";
 
 import { RestoreAccountModal } from "../RestoreAccountModal";
 

@@ -13,7 +13,7 @@ import { fetchWebOrders } from "@/services/orders/webOrders";
 import { fetchPendingBonuses } from "@/services/loyalty/pendingBonuses";
 import { referralsService } from "@/services/referrals";
 import { fetchRegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
-import { fetchPendingReview, type PendingReview } from "@/services/serviceReview";
+import { fetchPendingReview, type PendingReview } from "@/services/account/serviceReview";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 
@@ -30,7 +30,7 @@ jest.mock("@/services/loyalty/pendingBonuses", () => ({
 jest.mock("@/services/orders/webOrders", () => ({ ...jest.requireActual("@/services/orders/webOrders"), fetchWebOrders: jest.fn() }));
 jest.mock("@/services/core/cities", () => ({ ...jest.requireActual("@/services/core/cities"), fetchCityContent: jest.fn() }));
 jest.mock("@/services/loyalty/giftWheel", () => ({ ...jest.requireActual("@/services/loyalty/giftWheel"), fetchPendingWheel: jest.fn() }));
-jest.mock("@/services/serviceReview", () => ({ ...jest.requireActual("@/services/serviceReview"), fetchPendingReview: jest.fn() }));
+jest.mock("@/services/account/serviceReview", () => ({ ...jest.requireActual("@/services/account/serviceReview"), fetchPendingReview: jest.fn() }));
 jest.mock("@/services/loyalty/registrationWheel", () => ({
   ...jest.requireActual("@/services/loyalty/registrationWheel"),
   fetchRegistrationWheelStatus: jest.fn(),

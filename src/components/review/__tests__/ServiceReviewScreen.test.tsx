@@ -9,7 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 import { ServiceReviewScreen } from "../ServiceReviewScreen";
 import { REVIEW_QUESTIONS } from "../reviewModel";
 import { deferred } from "@/services/core/__tests__/fakeServer";
-import { fetchReviewContext, ServiceReviewError, submitReview, type ReviewResult } from "@/services/serviceReview";
+import { fetchReviewContext, ServiceReviewError, submitReview, type ReviewResult } from "@/services/account/serviceReview";
 import { useAuthStore } from "@/stores/authStore";
 import { showError } from "@/utils/toast";
 
@@ -18,8 +18,8 @@ jest.mock("expo-secure-store", () => require("@/services/core/__tests__/fakeServ
 jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeServer").notificationsMock());
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/utils/toast", () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-jest.mock("@/services/serviceReview", () => ({
-  ...jest.requireActual("@/services/serviceReview"),
+jest.mock("@/services/account/serviceReview", () => ({
+  ...jest.requireActual("@/services/account/serviceReview"),
   fetchReviewContext: jest.fn(),
   submitReview: jest.fn(),
 }));

@@ -8,8 +8,8 @@ import { showAlert, type AlertButton } from "@/platform/alert";
 import { deferred } from "@/services/core/__tests__/fakeServer";
 import type { ApiResult } from "@/services/core/api";
 import { fetchCities } from "@/services/core/cities";
-import { fetchNotificationCityCodes, fetchProfileSettings, patchProfile } from "@/services/profileSettings";
-import { endOtherSessions, fetchSessions } from "@/services/sessions";
+import { fetchNotificationCityCodes, fetchProfileSettings, patchProfile } from "@/services/account/profileSettings";
+import { endOtherSessions, fetchSessions } from "@/services/account/sessions";
 import { useAuthStore } from "@/stores/authStore";
 
 jest.mock("react-native-reanimated", () => jest.requireActual("../../__tests__/stableReanimated").stableReanimatedMock());
@@ -18,14 +18,14 @@ jest.mock("expo-notifications", () => require("@/services/core/__tests__/fakeSer
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/services/core/cities", () => ({ ...jest.requireActual("@/services/core/cities"), fetchCities: jest.fn() }));
-jest.mock("@/services/profileSettings", () => ({
-  ...jest.requireActual("@/services/profileSettings"),
+jest.mock("@/services/account/profileSettings", () => ({
+  ...jest.requireActual("@/services/account/profileSettings"),
   fetchProfileSettings: jest.fn(),
   patchProfile: jest.fn(),
   fetchNotificationCityCodes: jest.fn(),
 }));
-jest.mock("@/services/sessions", () => ({
-  ...jest.requireActual("@/services/sessions"),
+jest.mock("@/services/account/sessions", () => ({
+  ...jest.requireActual("@/services/account/sessions"),
   fetchSessions: jest.fn(),
   endOtherSessions: jest.fn(),
 }));

@@ -1,4 +1,4 @@
-import type { ActiveSession } from "@/services/sessions";
+import type { ActiveSession } from "@/services/account/sessions";
 
 import { basePickerChoices, devMenuMessage, formatLastActive, getDeviceIcon, metaLine } from "../securityModel";
 

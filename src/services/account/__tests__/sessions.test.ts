@@ -1,6 +1,6 @@
 import { api } from "@/services/core/api";
-import { parseProfileSettings } from "@/services/profileSettings";
-import { endOtherSessions, endSession, fetchSessions, parseSession, sessionPath } from "@/services/sessions";
+import { parseProfileSettings } from "@/services/account/profileSettings";
+import { endOtherSessions, endSession, fetchSessions, parseSession, sessionPath } from "@/services/account/sessions";
 
 jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn(), delete: jest.fn(), patch: jest.fn() } }));
 
