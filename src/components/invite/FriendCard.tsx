@@ -5,7 +5,7 @@ import Animated from "react-native-reanimated";
 
 import { usePressSpring } from "@/components/partner/partnerFrames";
 import { Text } from "@/components/Text";
-import type { Referral } from "@/services/referrals";
+import type { Referral } from "@/services/partner/referrals";
 import { Colors } from "@/theme/colors";
 import { bonusesWord } from "@/utils/ruPlural";
 

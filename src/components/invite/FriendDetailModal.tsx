@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { PartnerSheet } from "@/components/partner/partnerFrames";
 import { Text } from "@/components/Text";
-import type { Referral } from "@/services/referrals";
+import type { Referral } from "@/services/partner/referrals";
 import { Colors } from "@/theme/colors";
 import { bonusesWord } from "@/utils/ruPlural";
 

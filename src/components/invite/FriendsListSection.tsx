@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import Animated, { FadeInDown } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
-import type { Referral } from "@/services/referrals";
+import type { Referral } from "@/services/partner/referrals";
 import { Colors } from "@/theme/colors";
 
 import { FriendCard } from "./FriendCard";

@@ -11,7 +11,7 @@ import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { clipboard } from "@/platform/clipboard";
 import { haptic } from "@/platform/haptics";
 import { shareContent } from "@/platform/share";
-import type { Referral } from "@/services/referrals";
+import type { Referral } from "@/services/partner/referrals";
 import { Colors, Gradients } from "@/theme/colors";
 
 import { copyBadgeAnimation } from "./copyBadge";

@@ -1,5 +1,5 @@
-import type { Referral, ReferralStats } from "@/services/referrals";
-import { referralsService } from "@/services/referrals";
+import type { Referral, ReferralStats } from "@/services/partner/referrals";
+import { referralsService } from "@/services/partner/referrals";
 import { Colors } from "@/theme/colors";
 import { formatDayMonth, formatLongDate } from "@/utils/ruDates";
 import { pluralForm, type PluralForms } from "@/utils/ruPlural";

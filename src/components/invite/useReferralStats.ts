@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { referralsService } from "@/services/referrals";
+import { referralsService } from "@/services/partner/referrals";
 import { useAuthStore } from "@/stores/authStore";
 
 // The member's referral statistics in the shared cache; the registration sheet marks "referral-stats" stale.

@@ -8,7 +8,7 @@ import { SubmitButton } from "@/components/partnerWithdrawal/SubmitButton";
 import { Text } from "@/components/Text";
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
-import type { PartnerBalance } from "@/services/partner";
+import type { PartnerBalance } from "@/services/partner/partner";
 import { Colors } from "@/theme";
 
 import { pointsText, rubFormat, rublesOfPoints, wholeRubles, withdrawProgress } from "./balanceRules";

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AuthGuard } from "@/components/AuthGuard";
 import { EmptyState } from "@/components/EmptyState";
-import { resolvePartnerTerms } from "@/services/partner";
+import { resolvePartnerTerms } from "@/services/partner/partner";
 import { Colors, Gradients } from "@/theme";
 
 import { ApplicationForm } from "./ApplicationForm";

@@ -6,7 +6,7 @@ import Animated from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { PartnerApplication } from "@/services/partner";
+import type { PartnerApplication } from "@/services/partner/partner";
 import { useAuthStore } from "@/stores/authStore";
 import { Colors, FontFamily } from "@/theme";
 

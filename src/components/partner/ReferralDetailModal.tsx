@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
-import type { PartnerReferral } from "@/services/partner";
+import type { PartnerReferral } from "@/services/partner/partner";
 
 import { PartnerSheet } from "./partnerFrames";
 import { Figure, ReferralAvatar } from "./referralParts";

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import type { PartnerReferral, PartnerReferrals } from "@/services/partner";
+import type { PartnerReferral, PartnerReferrals } from "@/services/partner/partner";
 import { Colors } from "@/theme";
 
 import { GlassCard, SectionLabel } from "./partnerFrames";

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
-import type { PartnerApplication } from "@/services/partner";
+import type { PartnerApplication } from "@/services/partner/partner";
 
 import { GlassCard, HintBox, SectionLabel } from "./partnerFrames";
 import { filedLabel, statusHint, statusInfo } from "./partnerTexts";

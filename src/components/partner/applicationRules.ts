@@ -1,4 +1,4 @@
-import type { PartnerApplicationRequest } from "@/services/partner";
+import type { PartnerApplicationRequest } from "@/services/partner/partner";
 import { validators } from "@/utils/validators";
 
 import type { IconName } from "./partnerFrames";

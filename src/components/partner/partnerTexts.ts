@@ -1,4 +1,4 @@
-import type { PartnerApplication } from "@/services/partner";
+import type { PartnerApplication } from "@/services/partner/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 
 import { rateText } from "./balanceRules";

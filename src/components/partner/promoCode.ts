@@ -1,5 +1,5 @@
 import { filterReferralInput } from "@/components/registration/referralCode";
-import { partnerService } from "@/services/partner";
+import { partnerService } from "@/services/partner/partner";
 
 // The partner's own promo code: 4 to 16 Latin or Russian capitals and digits.
 

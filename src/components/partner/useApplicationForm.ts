@@ -3,7 +3,7 @@ import { useState } from "react";
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { isNoAnswer, NO_ANSWER_TITLE } from "@/services/core/networkErrors";
-import { partnerService } from "@/services/partner";
+import { partnerService } from "@/services/partner/partner";
 
 import type { ApplicationFormProps } from "./ApplicationForm";
 import {

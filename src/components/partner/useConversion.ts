@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { failureText, isNoAnswer, NO_ANSWER_TITLE } from "@/services/core/networkErrors";
-import { partnerService, resolvePartnerTerms } from "@/services/partner";
+import { partnerService, resolvePartnerTerms } from "@/services/partner/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 
 import { creditedRubles } from "./balanceRules";

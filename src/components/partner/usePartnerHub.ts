@@ -1,7 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { partnerService, type PartnerApplication, type PartnerBalance, type PartnerReferrals } from "@/services/partner";
+import { partnerService, type PartnerApplication, type PartnerBalance, type PartnerReferrals } from "@/services/partner/partner";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { clipboard } from "@/platform/clipboard";
 import { haptic } from "@/platform/haptics";
 import { failureText } from "@/services/core/networkErrors";
-import { fetchCalvoraCode } from "@/services/partnerCalvora";
+import { fetchCalvoraCode } from "@/services/partner/partnerCalvora";
 import { useAuthStore } from "@/stores/authStore";
 
 const COPIED_MS = 2000;

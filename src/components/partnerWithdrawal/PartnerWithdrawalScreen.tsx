@@ -11,7 +11,7 @@ import { wholeRubles } from "@/components/partner/balanceRules";
 import { PartnerHeader } from "@/components/partner/partnerFrames";
 import { selectedState } from "@/components/selectedState";
 import { Text } from "@/components/Text";
-import { resolvePartnerTerms, type PartnerWithdrawal } from "@/services/partner";
+import { resolvePartnerTerms, type PartnerWithdrawal } from "@/services/partner/partner";
 import { Colors, FontFamily, Gradients } from "@/theme";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { showAlert } from "@/platform/alert";
 import { haptic } from "@/platform/haptics";
 import { isNoAnswer, NO_ANSWER_TITLE } from "@/services/core/networkErrors";
-import { partnerService, type PartnerBalance, type PartnerWithdrawal } from "@/services/partner";
+import { partnerService, type PartnerBalance, type PartnerWithdrawal } from "@/services/partner/partner";
 import { useAuthStore } from "@/stores/authStore";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 

@@ -1,6 +1,6 @@
 import { wholeRubles } from "@/components/partner/balanceRules";
 import type { IconName } from "@/components/partner/partnerFrames";
-import { resolvePartnerTerms, type PartnerBalance } from "@/services/partner";
+import { resolvePartnerTerms, type PartnerBalance } from "@/services/partner/partner";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 import { formatShortDate } from "@/utils/ruDates";
 

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
-import type { MyReferrer } from "@/services/referrals";
+import type { MyReferrer } from "@/services/partner/referrals";
 import { Colors } from "@/theme";
 
 import { ProfileSection } from "./ProfileSection";

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 
 import { fetchCityContent } from "@/services/core/cities";
 import { fetchPendingWheel, type PendingWheelResponse } from "@/services/loyalty/giftWheel";
-import { referralsService, type MyReferrer } from "@/services/referrals";
+import { referralsService, type MyReferrer } from "@/services/partner/referrals";
 import { fetchRegistrationWheelStatus, type RegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import { DEFAULT_REVIEW_REWARD, fetchPendingReview, type PendingReview } from "@/services/account/serviceReview";
 import type { CityContent } from "@/stores/cityStore";

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 
-import { referralsService, type ReferrerInfo } from "@/services/referrals";
+import { referralsService, type ReferrerInfo } from "@/services/partner/referrals";
 
 import { normalizeReferralCode } from "./referralCode";
 

@@ -2,7 +2,7 @@ import type { Href } from "expo-router";
 
 import { showAlert } from "@/platform/alert";
 import { clipboard } from "@/platform/clipboard";
-import { referralsService } from "@/services/referrals";
+import { referralsService } from "@/services/partner/referrals";
 import { useAuthStore } from "@/stores/authStore";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
-import type { ReferralStats } from "@/services/referrals";
+import type { ReferralStats } from "@/services/partner/referrals";
 import { formatRuNumber } from "@/utils/formatRuNumber";
 
 import {

@@ -1,4 +1,4 @@
-import { DEFAULT_PARTNER_TERMS, resolvePartnerTerms, type PartnerApplication } from "@/services/partner";
+import { DEFAULT_PARTNER_TERMS, resolvePartnerTerms, type PartnerApplication } from "@/services/partner/partner";
 
 import { filedLabel, minWithdrawalLabel, percentLabel, rateLabel, statusHint, statusInfo } from "../partnerTexts";
 

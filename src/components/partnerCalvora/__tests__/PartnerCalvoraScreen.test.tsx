@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { deferred } from "@/services/core/__tests__/fakeServer";
-import type { CalvoraCode } from "@/services/partnerCalvora";
+import type { CalvoraCode } from "@/services/partner/partnerCalvora";
 import { useAuthStore } from "@/stores/authStore";
 
 import { PartnerCalvoraScreen } from "../PartnerCalvoraScreen";
@@ -17,9 +17,9 @@ jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({
 jest.mock("react-native-qrcode-svg", () => () => null);
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/clipboard", () => ({ clipboard: { writeText: jest.fn(async () => {}) } }));
-jest.mock("@/services/partnerCalvora", () => ({ fetchCalvoraCode: jest.fn() }));
+jest.mock("@/services/partner/partnerCalvora", () => ({ fetchCalvoraCode: jest.fn() }));
 
-const fetchCalvoraCode = jest.requireMock<{ fetchCalvoraCode: jest.Mock }>("@/services/partnerCalvora").fetchCalvoraCode;
+const fetchCalvoraCode = jest.requireMock<{ fetchCalvoraCode: jest.Mock }>("@/services/partner/partnerCalvora").fetchCalvoraCode;
 const writeText = jest.requireMock<{ clipboard: { writeText: jest.Mock } }>("@/platform/clipboard").clipboard.writeText;
 
 const signIn = (token: string | null) =>

@@ -1,4 +1,4 @@
-import type { PartnerBalance } from "@/services/partner";
+import type { PartnerBalance } from "@/services/partner/partner";
 
 import { statusInfo, withdrawalCheck, withdrawalDate, withdrawalFailure } from "../withdrawalRules";
 

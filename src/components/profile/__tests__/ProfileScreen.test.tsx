@@ -11,7 +11,7 @@ import { fetchCityContent } from "@/services/core/cities";
 import { fetchPendingWheel, type PendingWheelResponse } from "@/services/loyalty/giftWheel";
 import { fetchWebOrders } from "@/services/orders/webOrders";
 import { fetchPendingBonuses } from "@/services/loyalty/pendingBonuses";
-import { referralsService } from "@/services/referrals";
+import { referralsService } from "@/services/partner/referrals";
 import { fetchRegistrationWheelStatus } from "@/services/loyalty/registrationWheel";
 import { fetchPendingReview, type PendingReview } from "@/services/account/serviceReview";
 import { useAuthStore } from "@/stores/authStore";

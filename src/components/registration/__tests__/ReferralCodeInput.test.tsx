@@ -2,11 +2,11 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import { referralsService } from "@/services/referrals";
+import { referralsService } from "@/services/partner/referrals";
 
 import { ReferralCodeInput } from "../ReferralCodeInput";
 
-jest.mock("@/services/referrals", () => ({ referralsService: { getReferrerByCode: jest.fn() } }));
+jest.mock("@/services/partner/referrals", () => ({ referralsService: { getReferrerByCode: jest.fn() } }));
 
 const lookup = referralsService.getReferrerByCode as jest.Mock;
 

@@ -3,7 +3,7 @@ import { api } from "@/services/core/api";
 import { fetchBanners } from "../../content/banners";
 import { UnauthorizedError, fetchBonusCards } from "../../loyalty/bonusCards";
 import { fetchCityContent, fetchDefaultCity, syncCurrentCity } from "../cities";
-import { referralsService } from "../../referrals";
+import { referralsService } from "../../partner/referrals";
 
 jest.mock("@/services/core/api", () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/config", () => ({ MOBILE_WEB_URL: "https://m.example.test" }));
