@@ -107,4 +107,4 @@ export {
   formatSalary,
   type EmploymentType,
   type Vacancy,
-} from "./vacancies";
+} from "./service/vacancies";

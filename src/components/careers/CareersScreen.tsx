@@ -14,7 +14,7 @@ import { Text } from "@/components/Text";
 import { CAREERS_CONTACT_PHONE } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
-import { fetchVacancies, type Vacancy } from "@/services/vacancies";
+import { fetchVacancies, type Vacancy } from "@/services/service/vacancies";
 import { useCityStore } from "@/stores/cityStore";
 import { Colors, Gradients } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";

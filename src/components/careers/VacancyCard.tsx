@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
-import { employmentLabel, formatSalary, type Vacancy } from "@/services/vacancies";
+import { employmentLabel, formatSalary, type Vacancy } from "@/services/service/vacancies";
 import { Colors } from "@/theme";
 
 import { isNewVacancy } from "./careersModel";

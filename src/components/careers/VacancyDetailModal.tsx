@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Text } from "@/components/Text";
 import { CAREERS_CONTACT_PHONE } from "@/config";
 import { haptic } from "@/platform/haptics";
-import { employmentLabel, formatSalary, type Vacancy } from "@/services/vacancies";
+import { employmentLabel, formatSalary, type Vacancy } from "@/services/service/vacancies";
 import { Colors } from "@/theme";
 import { safeOpenURL } from "@/utils/safeOpenURL";
 

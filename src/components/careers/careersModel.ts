@@ -1,4 +1,4 @@
-import type { EmploymentType, Vacancy } from "@/services/vacancies";
+import type { EmploymentType, Vacancy } from "@/services/service/vacancies";
 
 // The careers list's rules apart from drawing: city scoping, the employment filter and its chips, the
 // "NEW" mark, the list area's case and the careers line's dial link.

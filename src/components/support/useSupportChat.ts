@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { JIVO_SCRIPT_HOST } from "@/config";
 import { returnToPrevious } from "@/navigation/returnToPrevious";
 import { haptic } from "@/platform/haptics";
-import { startSupportPresence } from "@/services/supportPresence";
+import { startSupportPresence } from "@/services/service/supportPresence";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 

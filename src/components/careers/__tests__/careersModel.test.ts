@@ -1,4 +1,4 @@
-import { formatSalary, employmentLabel, type Vacancy } from "@/services/vacancies";
+import { formatSalary, employmentLabel, type Vacancy } from "@/services/service/vacancies";
 
 import { employmentChips, filterVacancies, isNewVacancy, listArea, scopeVacancies, NEW_VACANCY_MS } from "../careersModel";
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { openUrl } from "@/platform/linking";
 import { drawnWebView, webViewDrawn } from "@/components/webview/__tests__/webViewMock";
-import { startSupportPresence } from "@/services/supportPresence";
+import { startSupportPresence } from "@/services/service/supportPresence";
 import { useAuthStore, type AuthUser } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 
@@ -39,7 +39,7 @@ jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { sh
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@/platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("@/platform/linking", () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
-jest.mock("@/services/supportPresence", () => ({ startSupportPresence: jest.fn(() => mockStop) }));
+jest.mock("@/services/service/supportPresence", () => ({ startSupportPresence: jest.fn(() => mockStop) }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 24, bottom: 0, left: 0, right: 0 }) }));
 
 const USER: AuthUser = {

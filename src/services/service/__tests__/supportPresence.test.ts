@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import { flush, installFetch, loadApp } from "../core/__tests__/fakeServer";
+import { flush, installFetch, loadApp } from "../../core/__tests__/fakeServer";
 
-jest.mock("expo-secure-store", () => require("../core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-secure-store", () => require("../../core/__tests__/fakeServer").secureStoreMock());
 jest.mock("react-native-toast-message", () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock("expo-notifications", () => require("../core/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-notifications", () => require("../../core/__tests__/fakeServer").notificationsMock());
 
 const PRESENCE = "https://api.test/api/v1/support/chat-presence";
 
@@ -11,7 +11,7 @@ function start(token: string | null, answer: "ok" | "network-error" = "ok") {
   const app = loadApp();
   app.auth.useAuthStore.setState({ token });
   const { calls } = installFetch(() => (answer === "ok" ? { body: { success: true } } : "network-error"));
-  const { startSupportPresence } = require("@/services/supportPresence") as typeof import("@/services/supportPresence");
+  const { startSupportPresence } = require("@/services/service/supportPresence") as typeof import("@/services/service/supportPresence");
   return { calls, stop: startSupportPresence() };
 }
 
