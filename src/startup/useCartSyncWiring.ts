@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-import { resetCartSync, scheduleCartSync } from "@/services/cartSync";
+import { resetCartSync, scheduleCartSync } from "@/services/cart/cartSync";
 import { useAuthStore } from "@/stores/authStore";
 import { useCartStore } from "@/stores/cartStore";
 import { useCityStore } from "@/stores/cityStore";

@@ -24,7 +24,7 @@ jest.mock("@/services/core/appVersion", () => ({
 }));
 const mockSchedule = jest.fn();
 const mockResetSync = jest.fn();
-jest.mock("@/services/cartSync", () => ({
+jest.mock("@/services/cart/cartSync", () => ({
   scheduleCartSync: (...args: unknown[]) => mockSchedule(...args),
   resetCartSync: () => mockResetSync(),
 }));
