@@ -9,7 +9,7 @@ import {
   clearWidgetData,
   indexBonusCard,
   syncWidgetData,
-} from "@/services/widgetSync";
+} from "@/supplements/widgetSync";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { startLiveActivity, stopLiveActivity, updateLiveActivity } from "@/supplements/liveActivity";
