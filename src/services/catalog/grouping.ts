@@ -325,10 +325,11 @@ const KEY_WEIGHTS: Uint16Array = (() => {
     const isLetter = (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
     if (!isDigit && !isLetter) weights[c] = sign++;
   }
-  for (let c = 48; c <= 57; c++) weights[c] = 0x100 + c;
-  for (let c = 0x430; c <= 0x44f; c++) weights[c] = weights[c - 0x20] = 0x200 + c - 0x430;
+  // all below 256, so a name of these characters gets a one-byte key, which compares fastest
+  for (let c = 48; c <= 57; c++) weights[c] = 0x50 + c - 48;
+  for (let c = 0x430; c <= 0x44f; c++) weights[c] = weights[c - 0x20] = 0x60 + c - 0x430;
   weights[0x451] = weights[0x401] = weights[0x435];
-  for (let c = 97; c <= 122; c++) weights[c] = weights[c - 32] = 0x300 + c - 97;
+  for (let c = 97; c <= 122; c++) weights[c] = weights[c - 32] = 0x80 + c - 97;
   return weights;
 })();
 
@@ -465,42 +466,49 @@ export function groupByArticle<R extends CatalogRow = CatalogRow>(
     }
   }
   const groups: ProductGroup<R>[] = new Array(groupCount);
-  for (let g = 0; g < groupCount; g++) groups[g] = buildGroup(keys[g], lists[g]);
-  if (options.preserveServerOrder === true) return groups;
+  if (options.preserveServerOrder === true) {
+    for (let g = 0; g < groupCount; g++) groups[g] = buildGroup(keys[g], lists[g]);
+    return groups;
+  }
   // In stock first, then the rest; named groups by name, nameless ones after them in input order. Names
   // repeat over a catalog: each distinct one is ranked once, and the groups are laid out by rank, equal
-  // ranks in input order, in one counting pass instead of a sort of all groups.
+  // ranks in input order, in one counting pass instead of a sort of all groups. What the order needs of a
+  // group is taken as it is built: read again later, a page of groups comes back from memory group by group.
   const nameIds = new Map<string, number>();
   const names: string[] = [];
-  // a group's name while its part is not yet known to be named, then its place among the buckets
+  // a group's name (-1 for none), then its place among the buckets
   const bucketOf = new Int32Array(groupCount);
-  for (let index = 0; index < groupCount; index++) {
-    const group = groups[index];
-    if (!isFilled(group.name)) {
-      bucketOf[index] = -1;
+  const inStock = new Uint8Array(groupCount);
+  for (let g = 0; g < groupCount; g++) {
+    const group = buildGroup(keys[g], lists[g]);
+    groups[g] = group;
+    if (group.inStock === true) inStock[g] = 1;
+    const name = group.name;
+    if (!isFilled(name)) {
+      bucketOf[g] = -1;
       continue;
     }
-    let id = nameIds.get(group.name);
+    let id = nameIds.get(name);
     if (id === undefined) {
       id = names.length;
-      nameIds.set(group.name, id);
-      names.push(group.name);
+      nameIds.set(name, id);
+      names.push(name);
     }
-    bucketOf[index] = id;
+    bucketOf[g] = id;
   }
   const rankOfName = rankNames(names);
   // buckets: in stock by rank, in stock nameless, the rest by rank, the rest nameless
   const ranked = names.length;
   const starts = new Int32Array(2 * ranked + 3);
-  for (let index = 0; index < groupCount; index++) {
-    const id = bucketOf[index];
-    const bucket = (groups[index].inStock === true ? 0 : ranked + 1) + (id === -1 ? ranked : rankOfName[id]);
-    bucketOf[index] = bucket;
+  for (let g = 0; g < groupCount; g++) {
+    const id = bucketOf[g];
+    const bucket = (inStock[g] === 1 ? 0 : ranked + 1) + (id === -1 ? ranked : rankOfName[id]);
+    bucketOf[g] = bucket;
     starts[bucket + 1]++;
   }
   for (let b = 1; b < starts.length; b++) starts[b] += starts[b - 1];
   const sorted = new Array<ProductGroup<R>>(groupCount);
-  for (let index = 0; index < groupCount; index++) sorted[starts[bucketOf[index]]++] = groups[index];
+  for (let g = 0; g < groupCount; g++) sorted[starts[bucketOf[g]]++] = groups[g];
   return sorted;
 }
 
