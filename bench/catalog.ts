@@ -1,6 +1,6 @@
 // Catalog benchmark: groups and prices catalogs of 1,000 and 10,000 products made by the local server's
-// generator, and prints the median of several runs in ms per 1,000 products. A measurement, not a test:
-// it never fails on a figure.
+// generator, and prints the median of several runs (each of as many calls as make 10,000 products) in ms per
+// 1,000 products. A measurement, not a test: it never fails on a figure.
 //   BENCH_CATALOG_RUNS (default 15)
 import { generateCatalog } from "../devserver/catalogSeed";
 import { groupByArticle } from "../src/services/catalog/grouping";
@@ -42,7 +42,19 @@ function price(products: Product[]): void {
   }
 }
 
-const measure = (run: () => void): number => measureRuns(run, RUNS, WARMUP);
+// Every timed run covers the same 10,000 products, so a 1,000 call is timed ten times over: one call of it is
+// too short for the timer, and the young-generation collections its garbage causes fall between calls a
+// median of single calls leaves out, where at 10,000 they fall inside every call.
+const PRODUCTS_PER_RUN = 10000;
+
+/** The median time of one call in ms, from runs of as many calls as make up PRODUCTS_PER_RUN products. */
+function measure(run: () => void, size: number): number {
+  const calls = Math.max(1, Math.round(PRODUCTS_PER_RUN / size));
+  const batch = () => {
+    for (let i = 0; i < calls; i++) run();
+  };
+  return measureRuns(batch, RUNS, WARMUP) / calls;
+}
 
 type Figure = { name: string; perThousand: number[] };
 
@@ -56,9 +68,10 @@ for (const size of SIZES) {
   const rows = pageRows(size);
   const products = productsOf(rows);
   const per = size / 1000;
-  figures[0].perThousand.push(measure(() => void (sink += groupByArticle(rows, { preserveServerOrder: true }).length)) / per);
-  figures[1].perThousand.push(measure(() => void (sink += groupByArticle(rows).length)) / per);
-  figures[2].perThousand.push(measure(() => price(products)) / per);
+  const server = () => void (sink += groupByArticle(rows, { preserveServerOrder: true }).length);
+  figures[0].perThousand.push(measure(server, size) / per);
+  figures[1].perThousand.push(measure(() => void (sink += groupByArticle(rows).length), size) / per);
+  figures[2].perThousand.push(measure(() => price(products), size) / per);
   console.log(`[bench:catalog] ${size} products, ${rows.length} rows`);
 }
 

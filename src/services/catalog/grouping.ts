@@ -133,21 +133,31 @@ function rawAttr(row: CatalogRow, key: AxisKey): unknown {
   }
 }
 
-/** The value's last two characters other than white space, lower-cased ("10 М г" gives "мг"). */
-function endingOf(value: string): string {
-  let ending = "";
-  for (let i = value.length - 1; i >= 0 && ending.length < 2; i--) {
-    if (!isWhiteCode(value.charCodeAt(i))) ending = value[i] + ending;
-  }
-  return ending.toLowerCase();
-}
+// Upper and lower case of the letters a unit is told by.
+const isEm = (c: number) => c === 0x43c || c === 0x41c;
+const isGe = (c: number) => c === 0x433 || c === 0x413;
+const isEl = (c: number) => c === 0x43b || c === 0x41b;
+const isEr = (c: number) => c === 0x440 || c === 0x420;
 
+/**
+ * The unit by the value's last two characters other than white space, letter case aside ("10 М г" is mg).
+ * Read by code, as the value's ending, cut and lower-cased, would be made anew for every axis.
+ */
 function unitOf(firstValue: string): Unit {
-  const compact = endingOf(firstValue);
-  if (compact.endsWith("мг")) return "mg";
-  if (compact.endsWith("мл")) return "ml";
-  if (compact.endsWith("кг") || compact.endsWith("гр") || compact.endsWith("г")) return "g";
-  return "other";
+  let last = -1;
+  let before = -1;
+  for (let i = firstValue.length - 1; i >= 0; i--) {
+    const c = firstValue.charCodeAt(i);
+    if (isWhiteCode(c)) continue;
+    if (last === -1) last = c;
+    else {
+      before = c;
+      break;
+    }
+  }
+  if (isGe(last)) return isEm(before) ? "mg" : "g";
+  if (isEl(last)) return isEm(before) ? "ml" : "other";
+  return isEr(last) && isGe(before) ? "g" : "other";
 }
 
 function axisLabel(key: AxisKey, firstValue: string): string {
@@ -157,35 +167,45 @@ function axisLabel(key: AxisKey, firstValue: string): string {
 // Variants of one product are few: a short list is searched directly, a set takes over beyond that.
 const SHORT_LIST = 8;
 
+// The distinct values found so far, one buffer for every key: the list handed out is copied from it at its
+// size, where one grown by pushing would take room for nineteen.
+const distinct: string[] = [];
+
 /**
  * Distinct non-blank values of one key, in order of first appearance, compared exactly; null while there
  * are fewer than two of them. Most keys hold one value over all variants, so nothing is allocated then.
  */
 function variedValues(rows: readonly CatalogRow[], key: AxisKey): string[] | null {
   let first: string | null = null;
-  let values: string[] | null = null;
+  let count = 0;
   let seen: Set<string> | null = null;
   for (let i = 0; i < rows.length; i++) {
     const value = getAttr(rows[i], key);
     if (value === null || value === first) continue;
     if (first === null) {
       first = value;
-      continue;
-    }
-    if (values === null) {
-      values = [first, value];
+      distinct[count++] = value;
       continue;
     }
     if (seen !== null) {
       if (seen.has(value)) continue;
       seen.add(value);
     } else {
-      if (values.includes(value)) continue;
-      if (values.length === SHORT_LIST) seen = new Set(values).add(value);
+      if (isListed(value, count)) continue;
+      if (count === SHORT_LIST) seen = new Set(distinct.slice(0, count)).add(value);
     }
-    values.push(value);
+    distinct[count++] = value;
   }
+  if (count < 2) return null;
+  const values = distinct.slice(0, count);
+  // the buffer holds no value past the call
+  distinct.fill("", 0, count);
   return values;
+}
+
+function isListed(value: string, count: number): boolean {
+  for (let i = 1; i < count; i++) if (distinct[i] === value) return true;
+  return false;
 }
 
 /** The first non-blank value of one key, and whether a different one follows. */
@@ -290,18 +310,8 @@ function buildGroup<R extends CatalogRow>(key: string, rows: R[]): ProductGroup<
   };
 }
 
-/** A distinct name of the groups to sort, with its cheap sort key. */
-type NameEntry = { name: string; key: string; id: number };
-
 /** Collation order, which the sorted grid must have. */
-function byCollation(a: NameEntry, b: NameEntry): number {
-  return NAME_COLLATOR.compare(a.name, b.name);
-}
-
-/** The cheap key's order; names whose keys are equal (they differ in letter case or ё) go to the collator. */
-function bySortKey(a: NameEntry, b: NameEntry): number {
-  return a.key < b.key ? -1 : a.key > b.key ? 1 : byCollation(a, b);
-}
+const byCollation = NAME_COLLATOR.compare;
 
 // Sort weights of the characters product names are made of, in the order the Russian collation gives
 // them (blanks and signs, digits, Cyrillic, then Latin; letter case and ё set aside). Anything else
@@ -315,10 +325,11 @@ const KEY_WEIGHTS: Uint16Array = (() => {
     const isLetter = (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
     if (!isDigit && !isLetter) weights[c] = sign++;
   }
-  for (let c = 48; c <= 57; c++) weights[c] = 0x100 + c;
-  for (let c = 0x430; c <= 0x44f; c++) weights[c] = weights[c - 0x20] = 0x200 + c - 0x430;
+  // all below 256, so a name of these characters gets a one-byte key, which compares fastest
+  for (let c = 48; c <= 57; c++) weights[c] = 0x50 + c - 48;
+  for (let c = 0x430; c <= 0x44f; c++) weights[c] = weights[c - 0x20] = 0x60 + c - 0x430;
   weights[0x451] = weights[0x401] = weights[0x435];
-  for (let c = 97; c <= 122; c++) weights[c] = weights[c - 32] = 0x300 + c - 97;
+  for (let c = 97; c <= 122; c++) weights[c] = weights[c - 32] = 0x80 + c - 97;
   return weights;
 })();
 
@@ -337,30 +348,65 @@ function sortKeyOf(name: string): string {
 
 /**
  * The rank of each distinct name in collation order; names the collator holds equal share a rank. The cheap
- * key order is taken when the collator, walking it once, finds it is the collation order itself; otherwise
- * (a name the key misjudges) the collator sorts.
+ * keys are sorted as plain texts (no comparison function to call), names sharing a key by the collator; that
+ * order is taken when the collator, walking it once, finds it is the collation order itself; otherwise (a
+ * name the key misjudges) the collator sorts.
  */
 function rankNames(names: readonly string[]): Int32Array {
-  const order = new Array<NameEntry>(names.length);
-  for (let i = 0; i < names.length; i++) order[i] = { name: names[i], key: sortKeyOf(names[i]), id: i };
-  order.sort(bySortKey);
-  const ranks = new Int32Array(names.length);
+  const count = names.length;
+  const ranks = new Int32Array(count);
+  if (count < 2) return ranks;
+  // the names of one key, chained in input order
+  const keyIds = new Map<string, number>();
+  const keys: string[] = [];
+  const head = new Int32Array(count);
+  const tail = new Int32Array(count);
+  const next = new Int32Array(count);
+  for (let i = 0; i < count; i++) {
+    const key = sortKeyOf(names[i]);
+    const id = keyIds.get(key);
+    next[i] = -1;
+    if (id === undefined) {
+      keyIds.set(key, keys.length);
+      head[keys.length] = tail[keys.length] = i;
+      keys.push(key);
+    } else {
+      next[tail[id]] = i;
+      tail[id] = i;
+    }
+  }
+  keys.sort();
+  const order = new Int32Array(count);
+  let at = 0;
+  for (let k = 0; k < keys.length; k++) {
+    const from = at;
+    for (let i = head[keyIds.get(keys[k]) as number]; i !== -1; i = next[i]) {
+      // few names share a key: each goes into place among them
+      let j = at++;
+      while (j > from && byCollation(names[order[j - 1]], names[i]) > 0) {
+        order[j] = order[j - 1];
+        j--;
+      }
+      order[j] = i;
+    }
+  }
   let rank = 0;
-  for (let i = 1; i < order.length; i++) {
-    const step = byCollation(order[i - 1], order[i]);
-    if (step > 0) return ranksInOrder(order.sort(byCollation));
+  for (let i = 1; i < count; i++) {
+    const step = byCollation(names[order[i - 1]], names[order[i]]);
+    if (step > 0) return ranksByCollator(names);
     if (step !== 0) rank++;
-    ranks[order[i].id] = rank;
+    ranks[order[i]] = rank;
   }
   return ranks;
 }
 
-function ranksInOrder(order: readonly NameEntry[]): Int32Array {
+function ranksByCollator(names: readonly string[]): Int32Array {
+  const order = names.map((_, i) => i).sort((a, b) => byCollation(names[a], names[b]));
   const ranks = new Int32Array(order.length);
   let rank = 0;
   for (let i = 1; i < order.length; i++) {
-    if (byCollation(order[i - 1], order[i]) !== 0) rank++;
-    ranks[order[i].id] = rank;
+    if (byCollation(names[order[i - 1]], names[order[i]]) !== 0) rank++;
+    ranks[order[i]] = rank;
   }
   return ranks;
 }
@@ -420,48 +466,49 @@ export function groupByArticle<R extends CatalogRow = CatalogRow>(
     }
   }
   const groups: ProductGroup<R>[] = new Array(groupCount);
-  for (let g = 0; g < groupCount; g++) groups[g] = buildGroup(keys[g], lists[g]);
-  if (options.preserveServerOrder === true) return groups;
+  if (options.preserveServerOrder === true) {
+    for (let g = 0; g < groupCount; g++) groups[g] = buildGroup(keys[g], lists[g]);
+    return groups;
+  }
   // In stock first, then the rest; named groups by name, nameless ones after them in input order. Names
   // repeat over a catalog: each distinct one is ranked once, and the groups are laid out by rank, equal
-  // ranks in input order, in one pass instead of a sort of all groups.
-  const parts: number[][] = [[], [], [], []];
+  // ranks in input order, in one counting pass instead of a sort of all groups. What the order needs of a
+  // group is taken as it is built: read again later, a page of groups comes back from memory group by group.
   const nameIds = new Map<string, number>();
   const names: string[] = [];
-  const nameOf = new Int32Array(groupCount);
-  for (let index = 0; index < groupCount; index++) {
-    const group = groups[index];
-    const named = isFilled(group.name);
-    parts[(group.inStock === true ? 0 : 2) + (named ? 0 : 1)].push(index);
-    if (!named) continue;
-    const name = group.name as string;
+  // a group's name (-1 for none), then its place among the buckets
+  const bucketOf = new Int32Array(groupCount);
+  const inStock = new Uint8Array(groupCount);
+  for (let g = 0; g < groupCount; g++) {
+    const group = buildGroup(keys[g], lists[g]);
+    groups[g] = group;
+    if (group.inStock === true) inStock[g] = 1;
+    const name = group.name;
+    if (!isFilled(name)) {
+      bucketOf[g] = -1;
+      continue;
+    }
     let id = nameIds.get(name);
     if (id === undefined) {
       id = names.length;
       nameIds.set(name, id);
       names.push(name);
     }
-    nameOf[index] = id;
+    bucketOf[g] = id;
   }
   const rankOfName = rankNames(names);
-  const sorted = new Array<ProductGroup<R>>(groupCount);
-  let out = 0;
-  for (let part = 0; part < parts.length; part++) {
-    const list = parts[part];
-    if (part % 2 === 1) {
-      for (let i = 0; i < list.length; i++) sorted[out++] = groups[list[i]];
-      continue;
-    }
-    // a counting sort by rank keeps the input order among equal ranks
-    const starts = new Int32Array(names.length + 1);
-    for (let i = 0; i < list.length; i++) starts[rankOfName[nameOf[list[i]]] + 1]++;
-    for (let r = 1; r < starts.length; r++) starts[r] += starts[r - 1];
-    for (let i = 0; i < list.length; i++) {
-      const index = list[i];
-      sorted[out + starts[rankOfName[nameOf[index]]]++] = groups[index];
-    }
-    out += list.length;
+  // buckets: in stock by rank, in stock nameless, the rest by rank, the rest nameless
+  const ranked = names.length;
+  const starts = new Int32Array(2 * ranked + 3);
+  for (let g = 0; g < groupCount; g++) {
+    const id = bucketOf[g];
+    const bucket = (inStock[g] === 1 ? 0 : ranked + 1) + (id === -1 ? ranked : rankOfName[id]);
+    bucketOf[g] = bucket;
+    starts[bucket + 1]++;
   }
+  for (let b = 1; b < starts.length; b++) starts[b] += starts[b - 1];
+  const sorted = new Array<ProductGroup<R>>(groupCount);
+  for (let g = 0; g < groupCount; g++) sorted[starts[bucketOf[g]]++] = groups[g];
   return sorted;
 }
 

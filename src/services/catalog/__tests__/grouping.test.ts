@@ -182,6 +182,12 @@ describe("axes", () => {
     // the unit is read from the ending alone: micrograms end in "кг"
     [["10 мкг", "25 мкг"], "Вес", "2 варианта"],
     [["S", "M", "L"], "Размер", "3 варианта"],
+    // letter case and blanks inside the ending; a lone letter or a Latin look-alike
+    [["908 Г р", "2 кг"], "Вес", "2 варианта"],
+    [["Г", "1 кг"], "Вес", "2 варианта"],
+    [["5 mг", "10 мг"], "Вес", "2 варианта"],
+    [["5 Мл\u00a0", "10 мл"], "Объём", "2 объёма"],
+    [["л", "мл"], "Размер", "2 варианта"],
   ])("sizes %j: label %j, badge %j", (values, label, badge) => {
     const [axis] = computeAxes(values.map((weightVolume) => row({ weightVolume })));
     expect(axis.label).toBe(label);
