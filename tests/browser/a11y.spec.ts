@@ -28,6 +28,7 @@ const BLOCKING_RULES = new Set([
   "aria-toggle-field-name",
   "empty-heading",
   "html-lang-valid",
+  "aria-dialog-name",
 ]);
 
 type Violation = { id: string; nodes: number; targets: string[] };
@@ -229,5 +230,18 @@ test("signed-in screens: the tracker's cards, profile, sport hub and careers rea
     await screenshot(page, `a11y-${screen}`);
     await check(page, screen, problems);
   }
+
+  // a first visit to the day opens its hints over it, a dialog of its own
+  const first = await newPage(t, { ignoreConsole: [/status of 404/] });
+  await first.clock.setFixedTime(new Date("2026-03-01T22:10:00.000Z"));
+  await seedSignedIn(first, session);
+  await seedCity(first);
+  await first.goto(url("/supplements"));
+  await waitForIntro(first);
+  await first.getByTestId("coach-card").waitFor();
+  await first.waitForTimeout(800);
+  await screenshot(first, "a11y-my day hints");
+  await check(first, "my day hints", problems);
+  assert.equal(await first.locator('[role="dialog"][aria-label]').count(), 1, "the hints are a named dialog");
   assert.deepEqual(problems, []);
 });
