@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedCity, seedSignedIn, setupE2E, url } from "./harness";
+import { callAs, control, newPage, screenshot, seedCity, seedHintsSeen, seedSignedIn, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -28,6 +28,7 @@ const BLOCKING_RULES = new Set([
   "aria-toggle-field-name",
   "empty-heading",
   "html-lang-valid",
+  "aria-dialog-name",
 ]);
 
 type Violation = { id: string; nodes: number; targets: string[] };
@@ -187,5 +188,60 @@ test("shops, fitness and web views: phone links, steppers and back buttons are b
   await page.goto(url("/shops"));
   // the chip's name begins with its icon's glyph
   await checkTouchArea(page.getByRole("button", { name: /\d[\d\s()-]{6,}$/ }).first(), "shops: a phone", problems);
+  assert.deepEqual(problems, []);
+});
+
+test("signed-in screens: the tracker's cards, profile, sport hub and careers read cleanly", async (t) => {
+  const problems: string[] = [];
+  const session = await control.session({ userId: "user-1" });
+  await callAs(session, "PUT", "/api/v1/supplements/routine", {
+    tz: "Asia/Vladivostok",
+    wake: "07:00",
+    breakfast: "08:00",
+    lunch: "13:00",
+    dinner: "19:00",
+    sleep: "23:00",
+    trainingDays: [],
+    trainingTime: null,
+  });
+  await callAs(session, "POST", "/api/v1/supplements", {
+    source: "custom",
+    customName: "Омега-3",
+    schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
+  });
+  const page = await newPage(t, { ignoreConsole: [/status of 404/] });
+  // Monday 08:10 in the page's zone: the breakfast dose is due, so the plan card shows its row and button.
+  await page.clock.setFixedTime(new Date("2026-03-01T22:10:00.000Z"));
+  await seedHintsSeen(page);
+  await seedSignedIn(page, session);
+  await seedCity(page);
+  const screens: [string, string, string][] = [
+    ["home with the plan", "/", "План на сегодня"],
+    ["my day", "/supplements", "Мой день"],
+    ["profile", "/profile", "Поддержка"],
+    ["sport hub", "/sport-hub", "Спорт-помощник"],
+    ["careers", "/careers", "ПРИСОЕДИНЯЙСЯ"],
+  ];
+  for (const [screen, path, text] of screens) {
+    await page.goto(url(path));
+    await waitForIntro(page);
+    await page.getByText(text).filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, `a11y-${screen}`);
+    await check(page, screen, problems);
+  }
+
+  // a first visit to the day opens its hints over it, a dialog of its own
+  const first = await newPage(t, { ignoreConsole: [/status of 404/] });
+  await first.clock.setFixedTime(new Date("2026-03-01T22:10:00.000Z"));
+  await seedSignedIn(first, session);
+  await seedCity(first);
+  await first.goto(url("/supplements"));
+  await waitForIntro(first);
+  await first.getByTestId("coach-card").waitFor();
+  await first.waitForTimeout(800);
+  await screenshot(first, "a11y-my day hints");
+  await check(first, "my day hints", problems);
+  assert.equal(await first.locator('[role="dialog"][aria-label]').count(), 1, "the hints are a named dialog");
   assert.deepEqual(problems, []);
 });

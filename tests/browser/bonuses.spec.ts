@@ -93,7 +93,7 @@ test("profile: promo codes, the refresh they raise, a refusal, and the pending-b
   await pending.getByText("Закрыть", { exact: true }).click();
   await pending.waitFor({ state: "detached" });
 
-  await page.getByLabel("Подробнее о замороженных бонусах").click();
+  await page.getByTestId("pending-bonuses-info").click();
   const info = page.getByTestId("frozen-info-sheet");
   await info.getByText("Почему бонусы заморожены?", { exact: true }).waitFor();
   assert.equal(await pending.count(), 0, "the info button's tap does not open the banner's sheet");

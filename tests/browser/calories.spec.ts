@@ -70,7 +70,7 @@ test("/sport-hub opened directly: the tiles open the calculators and the back co
   await page.getByText("Индекс массы тела", { exact: true }).waitFor();
   await settledShot(page, "sport-hub");
 
-  await page.getByRole("button", { name: "Индекс массы тела. ИМТ и здоровый диапазон веса", exact: true }).click();
+  await page.getByRole("button", { name: /Индекс массы тела\s*ИМТ и здоровый диапазон веса/ }).click();
   await page.getByText("Калькулятор ИМТ", { exact: true }).waitFor();
   await page.getByRole("button", { name: "Назад", exact: true }).last().click();
   await page.getByText("Калькулятор ИМТ", { exact: true }).waitFor({ state: "hidden" });

@@ -56,8 +56,10 @@ test("careers in Khabarovsk: the scoped chips, the pay and NEW, and a card's she
   await page.clock.setFixedTime(evening());
   await openRoute(page, "/careers", "Открытые вакансии 6");
 
-  for (const chip of ["Все 6", "Полная 3", "Частичная 1"]) await page.getByLabel(chip, { exact: true }).waitFor();
-  assert.equal(await page.getByLabel(/^Сменная/).count(), 0, "Khabarovsk has no shift vacancies");
+  // a chip reads its label and count
+  for (const [label, count] of [["Все", 6], ["Полная", 3], ["Частичная", 1]] as const)
+    await page.getByRole("button", { name: new RegExp(`^${label}\\s*${count}$`) }).waitFor();
+  assert.equal(await page.getByRole("button", { name: /^Сменная\s*\d+$/ }).count(), 0, "Khabarovsk has no shift vacancies");
   assert.equal(await page.getByText("Продавец смены", { exact: true }).count(), 0);
 
   const seller = page.getByRole("button", { name: /Продавец-консультант/ });
@@ -65,7 +67,7 @@ test("careers in Khabarovsk: the scoped chips, the pay and NEW, and a card's she
   await seller.getByText("NEW", { exact: true }).waitFor();
   await settledShot(page, "careers-khabarovsk");
 
-  await page.getByLabel("Полная 3", { exact: true }).click();
+  await page.getByRole("button", { name: /^Полная\s*3$/ }).click();
   await page.getByText("Кладовщик", { exact: true }).waitFor({ state: "detached" });
 
   await page.getByText("Продавец-консультант", { exact: true }).click();

@@ -197,7 +197,6 @@ export function CareersScreen() {
                 <Pressable
                   key={chip.key}
                   accessibilityRole="button"
-                  accessibilityLabel={`${chip.label} ${chip.count}`}
                   {...selectedState(active)}
                   onPress={() => pickFilter(chip.key)}
                   style={[styles.chip, active && styles.chipActive]}

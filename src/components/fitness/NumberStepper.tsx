@@ -35,6 +35,11 @@ export type NumberStepperProps = {
 const ACTIVE_GLYPH = "#FF8C00";
 const DISABLED_GLYPH = "rgba(255,255,255,0.25)";
 const MAX_CHARS = 6;
+// Every row's group has the same fixed width (buttons of 30, a pill of 84), so minus, pill and plus line
+// up from row to row, and at 360 points the label keeps room for "Повторений" or "Вес штанги".
+const STEP_SIZE = 30;
+// the step buttons reach 48 × 48
+const STEP_TARGET = touchTarget(STEP_SIZE, STEP_SIZE, 6);
 
 export function NumberStepper({
   icon,
@@ -118,11 +123,6 @@ function StepButton({ glyph, enabled, label, onPress }: { glyph: IconName; enabl
   );
 }
 
-// Every row's group has the same fixed width (buttons of 30, a pill of 84), so minus, pill and plus line
-// up from row to row, and at 360 points the label keeps room for "Повторений" or "Вес штанги".
-const STEP_SIZE = 30;
-// the step buttons reach 48 × 48
-const STEP_TARGET = touchTarget(STEP_SIZE, STEP_SIZE, 6);
 const PILL_WIDTH = 84;
 
 const styles = StyleSheet.create({

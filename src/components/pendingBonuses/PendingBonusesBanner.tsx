@@ -77,6 +77,11 @@ export function PendingBonusesBanner({ cityCode, token, refreshKey }: PendingBon
       <Animated.View entering={FadeInDown.delay(100).springify()}>
         <Pressable
           accessibilityRole="button"
+          // the info icon sits inside the banner: a screen reader reaches it as the banner's action
+          accessibilityActions={[{ name: "info", label: "Подробнее о замороженных бонусах" }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === "info") openInfo();
+          }}
           onPress={openDetail}
           style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
           testID="pending-bonuses-banner"
@@ -88,8 +93,9 @@ export function PendingBonusesBanner({ cityCode, token, refreshKey }: PendingBon
             <View style={styles.titleRow}>
               <Text weight="semibold">Ожидают начисления</Text>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Подробнее о замороженных бонусах"
+                accessible={false}
+                focusable={false}
+                testID="pending-bonuses-info"
                 hitSlop={10}
                 onPress={openInfo}
               >

@@ -27,7 +27,7 @@ export function CtaCard({ icon, tint, title, subtitle, onPress, feedback, access
       feedback={feedback}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? `${title}. ${subtitle}`}
+      accessibilityLabel={accessibilityLabel}
       style={styles.card}
     >
       <View style={[styles.icon, { backgroundColor: `${tint}26` }]}>
@@ -51,7 +51,6 @@ export function ExpiryCta({ card, onPress }: { card: ExpiryCard; onPress: () => 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${card.title}. ${card.subtitle}`}
       style={({ pressed }) => [styles.card, styles.row, card.urgent && styles.urgentCard, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { backgroundColor: `${tint}26` }]}>

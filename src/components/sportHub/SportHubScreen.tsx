@@ -82,7 +82,6 @@ export function SportHubScreen() {
                   router.push(tile.href);
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={`${tile.title}. ${tile.description}`}
                 style={styles.tile}
               >
                 <View style={[styles.iconTile, { backgroundColor: `${tile.color}1F` }]}>

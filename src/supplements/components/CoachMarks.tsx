@@ -192,7 +192,14 @@ export function CoachMarks({ scenario, steps, ready, scrollRef, contentRef }: Co
   const hole = place.hole;
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={finish}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={finish}
+      aria-label={step.title ?? `Подсказка ${index + 1} из ${active.length}`}
+    >
       <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="coach-overlay">
         {hole ? (
           <>

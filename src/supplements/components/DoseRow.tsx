@@ -66,6 +66,11 @@ export function DoseRow({ dose, state, intake, readOnly = false, onToggle, onOpe
       aria-checked={taken}
       aria-disabled={readOnly}
       accessibilityLabel={`${item.name}, ${subtitle}`}
+      // the thumb and the pill sit inside the row: a screen reader reaches them as the row's actions
+      accessibilityActions={openCard ? [{ name: "open", label: asks ? `${ASK_SCHEMA_TEXT}: ${item.name}` : `Открыть карточку: ${item.name}` }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === "open") openCard?.();
+      }}
       disabled={readOnly}
       style={[styles.row, LOOKS[state]]}
       onPress={() => {
@@ -74,8 +79,9 @@ export function DoseRow({ dose, state, intake, readOnly = false, onToggle, onOpe
       }}
     >
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Открыть карточку: ${item.name}`}
+        accessible={false}
+        focusable={false}
+        testID="dose-row-open"
         hitSlop={6}
         disabled={!openCard}
         onPress={openCard}
@@ -89,8 +95,9 @@ export function DoseRow({ dose, state, intake, readOnly = false, onToggle, onOpe
         {subtitle !== "" ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         {asks ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${ASK_SCHEMA_TEXT}: ${item.name}`}
+            accessible={false}
+            focusable={false}
+            testID="dose-row-ask"
             hitSlop={8}
             disabled={!openCard}
             onPress={openCard}

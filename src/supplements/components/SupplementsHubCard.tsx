@@ -128,7 +128,6 @@ export function SupplementsHubCard() {
       <PressRow
         feedback="opacity"
         accessibilityRole="button"
-        accessibilityLabel={`Мои добавки. ${counts}. ${status}`}
         style={styles.head}
         onPress={() => open("/supplements")}
       >
@@ -153,7 +152,6 @@ export function SupplementsHubCard() {
         <PressRow
           feedback="opacity"
           accessibilityRole="button"
-          accessibilityLabel="Открыть запасы"
           style={styles.stock}
           onPress={() => open("/supplements/stock")}
         >

@@ -108,6 +108,11 @@ export function TodayWidgetInner() {
         feedback="scale"
         accessibilityRole="button"
         accessibilityLabel="Открыть план на сегодня"
+        // the dose's "Принял" sits inside the card: a screen reader reaches it as the card's action
+        accessibilityActions={next ? [{ name: "taken", label: "Принял" }] : undefined}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === "taken" && next) void mark(next.pending);
+        }}
         style={styles.card}
         onPress={() => open("/supplements")}
       >
@@ -124,15 +129,16 @@ export function TodayWidgetInner() {
             <Text style={styles.subtitle}>{planSubtitle(progress.total, next)}</Text>
           </View>
         </View>
-        {next ? <NextDoseRow next={next} onTaken={() => void mark(next.pending)} /> : null}
+        {next ? <NextDoseRow next={next} onTaken={() => void mark(next.pending)} inCard /> : null}
       </PressRow>
     </Animated.View>
   );
 }
 
-export type NextDoseRowProps = { next: NextDose; onTaken: () => void };
+/** `inCard`: the row sits inside a pressable card that offers "Принял" as its accessibility action. */
+export type NextDoseRowProps = { next: NextDose; onTaken: () => void; inCard?: boolean };
 
-export function NextDoseRow({ next, onTaken }: NextDoseRowProps) {
+export function NextDoseRow({ next, onTaken, inCard = false }: NextDoseRowProps) {
   const [first] = next.pending;
   const single = next.pending.length === 1;
   const main = single
@@ -147,7 +153,7 @@ export function NextDoseRow({ next, onTaken }: NextDoseRowProps) {
         </Text>
         <Text style={styles.doseWhen}>{`${next.group.time} · ${SLOT_WITH[next.group.slot]}`}</Text>
       </View>
-      <SuppButton title="Принял" size="xs" haptic="success" onPress={onTaken} />
+      <SuppButton title="Принял" size="xs" haptic="success" onPress={onTaken} accessible={!inCard} />
     </View>
   );
 }

@@ -57,6 +57,11 @@ export function RecoCard({ item }: { item: SupplementRecommendation }) {
       feedback="scale"
       accessibilityRole="button"
       accessibilityLabel={`${item.name}${price !== null ? `, ${formatRub(price)}` : ""}. Открыть товар`}
+      // the plus sits inside the card: a screen reader reaches it as the card's action
+      accessibilityActions={[{ name: "add", label: `Добавить в корзину: ${item.name}` }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === "add") onAdd();
+      }}
       onPress={open}
       style={styles.card}
     >
@@ -84,8 +89,9 @@ export function RecoCard({ item }: { item: SupplementRecommendation }) {
           {showOld ? <Text style={styles.oldPrice}>{formatRub(item.oldPrice ?? 0)}</Text> : null}
         </View>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Добавить в корзину: ${item.name}`}
+          accessible={false}
+          focusable={false}
+          testID={`together-add-${item.productId}`}
           onPress={onAdd}
           hitSlop={6}
           style={styles.add}

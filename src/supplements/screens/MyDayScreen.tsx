@@ -179,7 +179,8 @@ function WeekStrip({
           <Pressable
             key={date}
             accessibilityRole="button"
-            accessibilityLabel={`${WEEKDAY_LABELS[i]} ${day}${date === today ? ", сегодня" : ""}`}
+            // the cell reads the day and the date it shows
+            accessibilityHint={date === today ? "сегодня" : undefined}
             {...selectedState(selected)}
             onPress={() => {
               haptic("selection");

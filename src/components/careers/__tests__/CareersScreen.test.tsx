@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider, type QueryClientConfig } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
 import { api, type ApiResult } from "@/services/core/api";
@@ -75,10 +75,10 @@ async function settle() {
 
 /** The chips drawn, as label and count. */
 const chips = () =>
-  ["Все", "Полная", "Частичная", "Сменная"].flatMap((label) => {
-    const chip = screen.queryByLabelText(new RegExp(`^${label} \\d+$`));
-    return chip ? [String(chip.props.accessibilityLabel)] : [];
-  });
+  screen
+    .queryAllByRole("button")
+    .map((b) => within(b).queryAllByText(/\S/).map((t) => String(t.props.children)).join(" "))
+    .filter((text) => /^(Все|Полная|Частичная|Сменная) \d+$/.test(text));
 
 beforeEach(() => {
   jest.clearAllMocks();

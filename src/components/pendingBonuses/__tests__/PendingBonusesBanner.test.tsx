@@ -93,7 +93,13 @@ test("several cards; the detail sheet lists every accrual; the info button opens
   render(banner());
   await act(async () => {});
   expect(screen.getByText("2 карты · нажмите для деталей")).toBeTruthy();
-  fireEvent.press(screen.getByLabelText("Подробнее о замороженных бонусах"));
+  // the info icon is the banner's accessibility action, and pressable by itself
+  const bannerButton = screen.getByTestId("pending-bonuses-banner");
+  expect(bannerButton.props.accessibilityActions).toEqual([{ name: "info", label: "Подробнее о замороженных бонусах" }]);
+  fireEvent(bannerButton, "accessibilityAction", { nativeEvent: { actionName: "info" } });
+  expect(screen.getByText("Почему бонусы заморожены?")).toBeTruthy();
+  fireEvent.press(screen.getByText("Понятно"));
+  fireEvent.press(screen.getByTestId("pending-bonuses-info"));
   expect(screen.getByText("Почему бонусы заморожены?")).toBeTruthy();
   expect(screen.queryByText(/в очереди/)).toBeNull();
   fireEvent.press(screen.getByText("Понятно"));

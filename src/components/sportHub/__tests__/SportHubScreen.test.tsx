@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { haptic } from "@/platform/haptics";
 
@@ -22,7 +22,9 @@ async function show() {
 test("the four tiles in order, each opening its calculator with a light tick", async () => {
   await show();
   const tiles = screen.getAllByRole("button").filter((b) => b.props.accessibilityLabel !== "Назад");
-  expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
+  // a tile has no label of its own: its title and description are what is read
+  expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([undefined, undefined, undefined, undefined]);
+  expect(tiles.map((t) => within(t).getAllByText(/\p{L}/u).map((n) => String(n.props.children)).join(". "))).toEqual([
     "Калории. Норма в день, белки, жиры, углеводы и вода",
     "Индекс массы тела. ИМТ и здоровый диапазон веса",
     "1ПМ — максимум. Рабочие веса от вашего максимума",

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { RefObject } from "react";
-import { BackHandler, type View } from "react-native";
+import { BackHandler, Modal, type View } from "react-native";
 
 import { storage } from "@/platform/storage";
 
@@ -88,6 +88,14 @@ describe("starting a tour", () => {
     fireEvent.press(screen.getByText("Дальше"));
     expect(screen.getByText("Два")).toBeTruthy();
     expect(screen.getByText("Понятно")).toBeTruthy();
+  });
+
+  test("the hint's dialog is named by its title, or by its place in the tour", async () => {
+    render(<CoachMarks scenario="day" ready steps={[step(fakeTarget(), "Один", "Отмечайте приёмы"), step(fakeTarget(), "Два")]} />);
+    await advance(800);
+    expect(screen.UNSAFE_getByType(Modal).props["aria-label"]).toBe("Отмечайте приёмы");
+    fireEvent.press(screen.getByText("Дальше"));
+    expect(screen.UNSAFE_getByType(Modal).props["aria-label"]).toBe("Подсказка 2 из 2");
   });
 
   test("the system back finishes the tour and stores 1", async () => {

@@ -84,15 +84,24 @@ describe("pressing", () => {
     fireEvent.press(row);
     expect(onToggle).not.toHaveBeenCalled();
     expect(haptic).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText("Открыть карточку: Омега-3"));
-    fireEvent.press(screen.getByLabelText(`${ASK_SCHEMA_TEXT}: Омега-3`));
+    fireEvent.press(screen.getByTestId("dose-row-open"));
+    fireEvent.press(screen.getByTestId("dose-row-ask"));
     expect(onOpen).toHaveBeenCalledTimes(2);
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+
+  test("a screen reader opens the card through the row's own action, the picture being no control of its own", () => {
+    const { row, onToggle, onOpen } = show(doseOf({ schemaStatus: "pending" }), "now");
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    expect(row.props.accessibilityActions).toEqual([{ name: "open", label: `${ASK_SCHEMA_TEXT}: Омега-3` }]);
+    fireEvent(row, "accessibilityAction", { nativeEvent: { actionName: "open" } });
+    expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onToggle).not.toHaveBeenCalled();
   });
 
   test("without onOpen a press on the picture or the pill toggles the row", () => {
     const { onToggle } = show(doseOf({ schemaStatus: "pending" }), "later", { open: false });
-    fireEvent.press(screen.getByLabelText("Открыть карточку: Омега-3"));
+    fireEvent.press(screen.getByTestId("dose-row-open"));
     fireEvent.press(screen.getByText(ASK_SCHEMA_TEXT));
     expect(onToggle).toHaveBeenCalledTimes(2);
   });

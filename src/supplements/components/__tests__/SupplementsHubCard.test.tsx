@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { api } from "@/services/core/api";
@@ -143,10 +143,12 @@ describe("the progress card", () => {
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(status)).toBeTruthy();
-    expect(screen.getByLabelText(`Мои добавки. ${title}. ${status}`)).toBeTruthy();
+    // the head has no label of its own: it reads what it shows
+    const head = screen.getAllByRole("button").find((b) => within(b).queryByText("МОИ ДОБАВКИ") !== null);
+    expect(head?.props.accessibilityLabel).toBeUndefined();
     const closed = status === "Все приёмы отмечены" || status.startsWith("Сегодня отдыхаем");
     expect(screen.queryByText("Принял") === null).toBe(closed);
-    fireEvent.press(screen.getByLabelText(`Мои добавки. ${title}. ${status}`));
+    fireEvent.press(head!);
     expect(router.push).toHaveBeenCalledWith("/supplements");
   });
 
@@ -168,13 +170,13 @@ describe("the progress card", () => {
     show({ state: state([item("omega", "Омега-3", { slots: ["breakfast"] }, stock)]), intakes: [] });
     await settle();
     expect(screen.getByText(`Запасы · Омега-3: ${text}`)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Открыть запасы"));
+    fireEvent.press(screen.getByText(`Запасы · Омега-3: ${text}`));
     expect(router.push).toHaveBeenCalledWith("/supplements/stock");
   });
 
   test("no stock within a week: no stock row", async () => {
     show({ state: state([item("omega", "Омега-3", { slots: ["breakfast"] }, { servingsLeft: 30, stockSource: "manual" })]), intakes: [] });
     await settle();
-    expect(screen.queryByLabelText("Открыть запасы")).toBeNull();
+    expect(screen.queryByText(/^Запасы/)).toBeNull();
   });
 });

@@ -171,6 +171,20 @@ describe("the plan card", () => {
     expect(router.push).toHaveBeenCalledWith("/supplements");
   });
 
+  test("«Принял» inside the card is no control of its own for a screen reader: the card offers it as its action", async () => {
+    (api.put as jest.Mock).mockImplementation(() => new Promise(() => {}));
+    show({ state: state([omega]), intakes: [] });
+    await settle();
+    const card = screen.getByLabelText("Открыть план на сегодня");
+    expect(screen.getAllByRole("button")).toEqual([card]);
+    expect(card.props.accessibilityActions).toEqual([{ name: "taken", label: "Принял" }]);
+    fireEvent(card, "accessibilityAction", { nativeEvent: { actionName: "taken" } });
+    await settle();
+    expect(api.put).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("1/1")).toBeTruthy();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   test("a group of two: no picture, both names, one «Принял» marking both at once", async () => {
     (api.put as jest.Mock).mockImplementation(() => new Promise(() => {}));
     show({ state: state([omega, zinc]), intakes: [] });

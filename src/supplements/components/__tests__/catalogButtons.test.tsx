@@ -200,7 +200,7 @@ describe("TogetherCarousel", () => {
     add.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     show(<TogetherCarousel productIds={["x"]} />);
     await screen.findByText("ЧАСТО БЕРУТ ВМЕСТЕ");
-    const button = screen.getByLabelText("Добавить в корзину: Товар a");
+    const button = screen.getByTestId("together-add-a");
     fireEvent.press(button);
     fireEvent.press(button);
     await act(async () => finish("added"));

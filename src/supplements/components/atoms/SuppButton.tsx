@@ -32,6 +32,8 @@ export type SuppButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** "light", "success", or anything else for none */
   haptic?: string;
+  /** false inside a pressable card, which offers the button as one of its accessibility actions */
+  accessible?: boolean;
 };
 
 export function SuppButton({
@@ -44,6 +46,7 @@ export function SuppButton({
   loading = false,
   style,
   haptic = "light",
+  accessible = true,
 }: SuppButtonProps) {
   const metrics = BUTTON_SIZES[size];
   const unusable = disabled || loading;
@@ -71,8 +74,10 @@ export function SuppButton({
   return (
     <PressRow
       feedback="scale"
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      accessible={accessible}
+      focusable={accessible}
+      accessibilityRole={accessible ? "button" : undefined}
+      accessibilityLabel={accessible ? title : undefined}
       aria-disabled={unusable}
       aria-busy={loading}
       disabled={unusable}

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { storage } from "@/platform/storage";
@@ -78,6 +78,9 @@ function show(
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const text = (t: string) => screen.getByText(t);
+/** A cell of the week strip, by the weekday and the date it shows. */
+const dayCell = (weekday: string, day: string) =>
+  screen.getAllByRole("button").find((b) => within(b).queryByText(weekday, { exact: true }) && within(b).queryByText(day, { exact: true }))!;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -150,7 +153,7 @@ describe("the day head", () => {
   test("a future training day: read-only, its chip, training line", async () => {
     show({ state: state([omega], routine({ trainingDays: [2], trainingTime: "18:00" })) });
     await settle();
-    fireEvent.press(screen.getByLabelText("Вт 11"));
+    fireEvent.press(dayCell("Вт", "11"));
     expect(text("План на этот день")).toBeTruthy();
     expect(text("Отметить можно будет в сам день")).toBeTruthy();
     expect(text("Тренировка в 18:00")).toBeTruthy();
@@ -163,7 +166,7 @@ describe("the day head", () => {
     jest.setSystemTime(at(TUESDAY, 10, 0));
     show({ state: state([omega]) });
     await settle();
-    fireEvent.press(screen.getByLabelText("Пн 10"));
+    fireEvent.press(dayCell("Пн", "10"));
     expect(text("Как прошёл этот день")).toBeTruthy();
     fireEvent.press(screen.getByRole("checkbox"));
     await settle();
@@ -178,7 +181,10 @@ describe("the day head", () => {
     jest.setSystemTime(at(TUESDAY, 6, 0));
     show({ state: state([omega]) });
     await settle();
-    expect(screen.getByLabelText("Пн 10, сегодня")).toBeTruthy();
+    // the cell reads the day and date it shows, today said as its hint
+    expect(dayCell("Пн", "10").props.accessibilityLabel).toBeUndefined();
+    expect(dayCell("Пн", "10").props.accessibilityHint).toBe("сегодня");
+    expect(dayCell("Вт", "11").props.accessibilityHint).toBeUndefined();
   });
 
   test("the week bars show each past day's share", async () => {
