@@ -9,7 +9,7 @@ import {
   clearWidgetData,
   indexBonusCard,
   syncWidgetData,
-} from "@/supplements/widgetSync";
+} from "@/services/loyalty/widgetSync";
 import { useAuthStore } from "@/stores/authStore";
 import { useCityStore } from "@/stores/cityStore";
 import { startLiveActivity, stopLiveActivity, updateLiveActivity } from "@/supplements/liveActivity";

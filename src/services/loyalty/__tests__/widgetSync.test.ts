@@ -2,8 +2,8 @@ import { useAuthStore } from "@/stores/authStore";
 
 import * as surfaces from "../widgetSync";
 
-jest.mock("expo-secure-store", () => jest.requireActual("../../services/core/__tests__/fakeServer").secureStoreMock());
-jest.mock("expo-notifications", () => jest.requireActual("../../services/core/__tests__/fakeServer").notificationsMock());
+jest.mock("expo-secure-store", () => jest.requireActual("../../core/__tests__/fakeServer").secureStoreMock());
+jest.mock("expo-notifications", () => jest.requireActual("../../core/__tests__/fakeServer").notificationsMock());
 
 const LINE = "[qrImageCache] shared container unavailable — skip (iOS only, требует App Group entitlement)";
 const data = { balance: 1250, cardName: "Карта VELMO", cityName: "Хабаровск", lastUpdated: "2026-01-01T00:00:00.000Z" };
