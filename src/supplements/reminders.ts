@@ -522,12 +522,10 @@ export async function handleResponse(tap: NotificationTap, openTracker: OpenTrac
     if (tap.actionIdentifier !== DEFAULT_ACTION_ID) {
       await markHandled(key);
       await handleAction(tap, tap.data);
-    } else if (useAuthStore.getState().isAuthenticated) {
+    } else {
       // From a cold start the navigator mounts only after the intro's first frame: the tap counts as
       // handled once the tracker has opened, not when it arrived.
-      await openTracker();
-      await markHandled(key);
-    } else {
+      if (useAuthStore.getState().isAuthenticated) await openTracker();
       await markHandled(key);
     }
   } catch {
