@@ -287,14 +287,15 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const head = method === "HEAD";
 
     // a page of another site, or a foreign name resolved to this loopback, gets nothing of the API
-    if (!ownHosts(boundPort).includes((req.headers.host ?? "").toLowerCase())) {
+    const hosts = ownHosts(boundPort);
+    if (!hosts.includes((req.headers.host ?? "").toLowerCase())) {
       log(`${method} ${p} -> refused host ${JSON.stringify(req.headers.host ?? "")}`);
       send(res, { status: 421, json: { error: "wrong_host", message: "Сервер отвечает только по своему адресу" } }, head);
       return;
     }
     res.setHeader("Vary", "Origin");
     const origin = req.headers.origin;
-    if (typeof origin === "string" && ownHosts(boundPort).some((host) => origin.toLowerCase() === `http://${host}`)) {
+    if (typeof origin === "string" && hosts.some((host) => origin.toLowerCase() === `http://${host}`)) {
       res.setHeader("Access-Control-Allow-Origin", origin);
       res.setHeader("Access-Control-Allow-Methods", "GET,POST,PUT,PATCH,DELETE,OPTIONS");
       res.setHeader(

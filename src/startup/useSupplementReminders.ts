@@ -1,18 +1,15 @@
-import { useNavigationContainerRef, useRouter } from "expo-router";
+import { useNavigationContainerRef } from "expo-router";
 import { useEffect, useEffectEvent, useRef } from "react";
 
 import { initSupplementReminders } from "@/supplements/reminders";
 
-import { navigateWhenReady } from "./links/navigation";
+import { pushWhenReady } from "./links/navigation";
 
 // The tracker's reminders start once the auth store has hydrated and stop when the root layout goes.
 // A reminder that started the app is answered before the stack has mounted: its navigation waits for it.
 export function useSupplementReminders(isHydrated: boolean): void {
-  const router = useRouter();
   const navigationRef = useNavigationContainerRef();
-  const openTracker = useEffectEvent(() =>
-    navigateWhenReady({ isReady: () => navigationRef.isReady() }, () => router.push("/supplements")),
-  );
+  const openTracker = useEffectEvent(() => pushWhenReady({ isReady: () => navigationRef.isReady() }, "/supplements"));
   const stop = useRef<(() => void) | null>(null);
 
   useEffect(() => {

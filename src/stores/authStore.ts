@@ -4,11 +4,10 @@ import { persist, type PersistStorage, type StorageValue } from "zustand/middlew
 import { secureStore } from "@/platform/secureStore";
 import { storage } from "@/platform/storage";
 import { api, refreshInFlightPair } from "@/services/core/api";
-import { clearCardsCache } from "@/services/loyalty/cardsCache";
 import { unregisterPushToken } from "@/services/core/push";
 import { queryClient } from "@/services/core/queryClient";
 import { reportLogout } from "@/services/core/reporting";
-import { advanceSession, keepSession } from "@/services/core/session";
+import { advanceSession, keepSession, type SessionPair } from "@/services/core/session";
 import { clearCustomerData } from "@/stores/customerData";
 
 // Who is signed in. The essential fields live in the secure store under "auth-storage"; `isHydrated`
@@ -230,7 +229,7 @@ function withDeadline(task: Promise<unknown>, ms: number): Promise<void> {
  * Tells the server the session is over. A refresh in the air may have rotated the pair: its newest
  * refresh token is the one that would otherwise stay alive, so it waits for that refresh first.
  */
-async function revokeNewestPair(held: { token: string; refreshToken: string }): Promise<void> {
+async function revokeNewestPair(held: SessionPair): Promise<void> {
   const pair = (await refreshInFlightPair()) ?? held;
   await api.post("/api/v1/auth/logout", { refreshToken: pair.refreshToken }, { token: pair.token, autoRefresh: false });
 }
@@ -278,11 +277,6 @@ export const useAuthStore = create<AuthState>()(
           queryClient.clear();
         } catch {
           // an empty cache is the goal; nothing else to do
-        }
-        try {
-          await clearCardsCache();
-        } catch {
-          // stale card entries expire on their own
         }
         await clearCustomerData();
         set({ user: null, token: null, refreshToken: null, pushToken: null, isAuthenticated: false, isSigningOut: false });

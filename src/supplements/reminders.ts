@@ -119,15 +119,6 @@ let setupDone = false;
 let lastSignature: string | null = null;
 let running: Promise<void> | null = null;
 let runAgain = false;
-// Syncs and cancels touch the scheduled list one at a time, in the order asked: a sync that read the
-// cache before a sign-out must not schedule after the sign-out's cancel.
-let turn: Promise<void> = Promise.resolve();
-
-function inTurn(job: () => Promise<void>): Promise<void> {
-  const next = turn.then(job);
-  turn = next.catch(() => undefined);
-  return next;
-}
 const handledKeys = new Set<string>();
 let returnMarker: number | null = null;
 
@@ -396,7 +387,7 @@ export function syncSupplementReminders(client: QueryClient = queryClient): Prom
     runAgain = true;
     return running;
   }
-  running = inTurn(async () => {
+  running = (async () => {
     try {
       do {
         runAgain = false;
@@ -411,25 +402,25 @@ export function syncSupplementReminders(client: QueryClient = queryClient): Prom
     } catch {
       // widgets are previews only
     }
-  });
+  })();
   return running;
 }
 
 /** Cancels all of our reminders, snoozed copies too, after any sync under way; the stored switch stays as it is. */
-export function cancelSupplementReminders(): Promise<void> {
-  return inTurn(async () => {
-    if (!notificationsAvailable()) {
-      lastSignature = "off";
-      return;
-    }
-    try {
-      await cancelOurs(() => false);
-      lastSignature = "off";
-    } catch {
-      // nothing is known to be cancelled: the next sync must look again
-      lastSignature = null;
-    }
-  });
+export async function cancelSupplementReminders(): Promise<void> {
+  // a sync that read the cache before a sign-out must not schedule after this cancel
+  while (running) await running;
+  if (!notificationsAvailable()) {
+    lastSignature = "off";
+    return;
+  }
+  try {
+    await cancelOurs(() => false);
+    lastSignature = "off";
+  } catch {
+    // nothing is known to be cancelled: the next sync must look again
+    lastSignature = null;
+  }
 }
 
 export async function enableSupplementReminders(): Promise<EnableRemindersResult> {
@@ -531,12 +522,10 @@ export async function handleResponse(tap: NotificationTap, openTracker: OpenTrac
     if (tap.actionIdentifier !== DEFAULT_ACTION_ID) {
       await markHandled(key);
       await handleAction(tap, tap.data);
-    } else if (useAuthStore.getState().isAuthenticated) {
+    } else {
       // From a cold start the navigator mounts only after the intro's first frame: the tap counts as
       // handled once the tracker has opened, not when it arrived.
-      await openTracker();
-      await markHandled(key);
-    } else {
+      if (useAuthStore.getState().isAuthenticated) await openTracker();
       await markHandled(key);
     }
   } catch {

@@ -39,7 +39,7 @@ export type SeamlessPollResult =
   | { success: false; error: string };
 
 function messageOf(thrown: unknown): string | undefined {
-  return thrown instanceof Error ? failureText(thrown, "") || undefined : undefined;
+  return failureText(thrown, "") || undefined;
 }
 
 /** Asks the server for a one-time auth token to hand to the bot. */

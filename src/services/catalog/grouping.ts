@@ -208,7 +208,7 @@ function isListed(value: string, count: number): boolean {
   return false;
 }
 
-/** The first non-blank value of one key, and whether a different one follows. */
+/** The one non-blank value of a key over all rows; null when there is none or a second one. */
 function soleValue(rows: readonly CatalogRow[], key: AxisKey): string | null {
   let first: string | null = null;
   for (let i = 0; i < rows.length; i++) {

@@ -137,24 +137,23 @@ function isHtmlPage(answer: Answer): boolean {
   return /html/i.test(answer.contentType) || HTML_START.test(text);
 }
 
-type ReadAnswer = { data: unknown; status: number; ok: boolean };
-
 /** The ring's detail of an answer that is not ok; a 2xx one is a page from something in between. */
 function failureDetail(status: number): string {
   return status >= 200 && status < 300 ? `HTTP ${status} HTML` : `HTTP ${status}`;
 }
 
 /** The answer's JSON body (an empty object when it is none); a 2xx HTML page counts as a failure. */
-function readAnswer(answer: Answer): ReadAnswer {
+function readAnswer(answer: Answer): ApiResult {
   const ok = answer.ok && !isHtmlPage(answer);
-  if (!answer.contentType.toLowerCase().includes("application/json")) return { data: {}, status: answer.status, ok };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(answer.text);
-  } catch {
-    return { data: {}, status: answer.status, ok };
+  let data: unknown = {};
+  if (answer.contentType.toLowerCase().includes("application/json")) {
+    try {
+      data = rewriteMedia(JSON.parse(answer.text));
+    } catch {
+      // not JSON after all: an empty body
+    }
   }
-  return { data: rewriteMedia(parsed), status: answer.status, ok };
+  return { data, status: answer.status, ok };
 }
 
 function field(data: unknown, name: string): unknown {
