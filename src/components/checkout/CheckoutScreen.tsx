@@ -14,7 +14,7 @@ import { useAuth } from "@/hooks/useAuth";
 import { openTab } from "@/navigation/openTab";
 import { hasRealPhone } from "@/services/auth/buildAuthUser";
 import { formatMoney, formatRuDecimal } from "@/services/cart/money";
-import { toPromoQuoteItems } from "@/services/cart/promo";
+import { pricedLinesKey, toPromoQuoteItems } from "@/services/cart/promo";
 import { newMobileExternalId, type DeliveryType, type PaymentType } from "@/services/orders/mobileOrders";
 import { useCartStore } from "@/stores/cartStore";
 import { useCityStore } from "@/stores/cityStore";
@@ -23,7 +23,7 @@ import { Colors, Gradients } from "@/theme/colors";
 import { Shadows } from "@/theme/shadows";
 import { showError } from "@/utils/toast";
 
-import { bonusFieldText, cardIdInUse, limitPercent, pricedLinesKey, redeemLimit, requestedAmount } from "./bonusModel";
+import { bonusFieldText, cardIdInUse, limitPercent, redeemLimit, requestedAmount } from "./bonusModel";
 import { CheckoutBonusSection } from "./CheckoutBonusSection";
 import { CheckoutSuccessView } from "./CheckoutSuccessView";
 import {

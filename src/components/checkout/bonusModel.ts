@@ -20,9 +20,6 @@ export function requestedAmount(input: string): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-// The lines with their prices key the bonus quote, so it follows a price change (another shop, say).
-export { pricedLinesKey } from "@/services/cart/promo";
-
 const percentOf = (card: BonusCard | null): number | undefined => {
   const value = card?.settings?.maxRedemptionPercent;
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;

@@ -7,16 +7,15 @@ import { applyPromoCode, usePromoDiscountStore } from "@/stores/promoDiscountSto
 // quote is asked again whenever the prices under it change (the store, the way of receiving, a line's
 // new price), so the pay button's amount is the one the submit confirms.
 
-/** The items whose prices differ from those the held quote was made at, on the same lines; else null. */
-export function staleQuotePrices(
+/** Whether the held quote was made on the same lines at other prices than the items' own. */
+function quoteIsStale(
   state: { quote: unknown; loading: boolean; appliedIdentity: string | null; appliedPrices: string | null },
   items: readonly PromoQuoteItem[],
-): string | null {
-  if (!state.quote || state.loading || state.appliedPrices === null || items.length === 0) return null;
+): boolean {
+  if (!state.quote || state.loading || state.appliedPrices === null || items.length === 0) return false;
   // other lines drop the quote at the field instead
-  if (state.appliedIdentity !== promoItemsIdentity(items)) return null;
-  const prices = pricedLinesKey(items);
-  return prices === state.appliedPrices ? null : prices;
+  if (state.appliedIdentity !== promoItemsIdentity(items)) return false;
+  return pricedLinesKey(items) !== state.appliedPrices;
 }
 
 export function usePromoRequote(items: readonly PromoQuoteItem[], cityCode: string, token: string | null, signedIn: boolean): void {
@@ -26,7 +25,7 @@ export function usePromoRequote(items: readonly PromoQuoteItem[], cityCode: stri
   const appliedPrices = usePromoDiscountStore((s) => s.appliedPrices);
   useEffect(() => {
     if (!signedIn || !token || !quote) return;
-    if (staleQuotePrices({ quote, loading, appliedIdentity, appliedPrices }, items) === null) return;
+    if (!quoteIsStale({ quote, loading, appliedIdentity, appliedPrices }, items)) return;
     void applyPromoCode(items, cityCode, token, quote.code);
   }, [items, cityCode, token, signedIn, quote, loading, appliedIdentity, appliedPrices]);
 }

@@ -33,7 +33,6 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   const routeCount = state.routes.length;
   // State, not a ref: the pill must see boxes measured after the focus changed (a bar shown again).
   const [positions, setPositions] = useState<TabBox[]>([]);
-  const boxesRef = useRef<TabBox[]>([]);
   const reportCount = useRef(0);
   const [layoutReady, setLayoutReady] = useState(false);
   const lastPressAt = useRef(0);
@@ -76,20 +75,25 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
   }, [isTabBarHidden, hideProgress]);
 
   const onTabLayout = (index: number, box: TabBox) => {
-    const previous = boxesRef.current[index];
-    if (!previous || previous.x !== box.x || previous.width !== box.width) {
-      boxesRef.current = boxesRef.current.slice();
-      boxesRef.current[index] = box;
-      setPositions(boxesRef.current);
-    }
+    setPositions((previous) => {
+      const known = previous[index];
+      if (known && known.x === box.x && known.width === box.width) return previous;
+      const next = previous.slice();
+      next[index] = box;
+      return next;
+    });
     reportCount.current += 1;
     if (reportCount.current >= routeCount) setLayoutReady(true);
+  };
+
+  // The scrub worklet reads the measured tabs from here.
+  useEffect(() => {
     const bounds: TabBound[] = [];
-    boxesRef.current.forEach((b, routeIndex) => {
+    positions.forEach((b, routeIndex) => {
       if (b && b.width > 0) bounds.push({ x: b.x, width: b.width, routeIndex });
     });
     tabBoundsSV.set(bounds);
-  };
+  }, [positions, tabBoundsSV]);
 
   const onTabPress = useCallback(
     (index: number) => {
@@ -125,7 +129,7 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
     [switchTo],
   );
 
-  /* eslint-disable react-hooks/refs, react-hooks/preserve-manual-memoization -- the gesture's callbacks run on the UI thread during touches, never during render */
+  /* eslint-disable react-hooks/refs -- the gesture's callbacks run on the UI thread during touches, never during render */
   const scrub = useMemo(
     () =>
       Gesture.Pan()
@@ -156,7 +160,7 @@ export function CustomTabBar({ state, navigation }: CustomTabBarProps) {
         }),
     [scrubMode, scrubFingerX, scrubNearestIndex, tabBoundsSV, playScrubStart, playScrubTick, commitScrub, endScrub],
   );
-  /* eslint-enable react-hooks/refs, react-hooks/preserve-manual-memoization */
+  /* eslint-enable react-hooks/refs */
 
   const barStyle = useAnimatedStyle(() => ({
     opacity: 1 - hideProgress.get(),
