@@ -109,8 +109,8 @@ export function AnimatedTabLabel({ label }: { label: string }) {
 export const TOAST_SHOWN_MS = 2200;
 export const TOAST_GONE_MS = 350;
 
-/** The screen's toast; `visible` off starts its exit, and `onHide` follows once it is gone. */
-export function Toast({ message, visible, onHide }: { message: string; visible: boolean; onHide: () => void }) {
+/** The screen's toast; `visible` off starts its exit, and it unmounts once it is gone. */
+export function Toast({ message, visible }: { message: string; visible: boolean }) {
   const progress = useSharedValue(0);
   const [present, setPresent] = useState(visible);
   if (visible && !present) setPresent(true);
@@ -120,12 +120,9 @@ export function Toast({ message, visible, onHide }: { message: string; visible: 
       return undefined;
     }
     progress.set(withTiming(0, { duration: 300 }));
-    const gone = setTimeout(() => {
-      setPresent(false);
-      onHide();
-    }, TOAST_GONE_MS);
+    const gone = setTimeout(() => setPresent(false), TOAST_GONE_MS);
     return () => clearTimeout(gone);
-  }, [visible, onHide, progress]);
+  }, [visible, progress]);
   const animated = useAnimatedStyle(() => ({
     opacity: progress.value,
     transform: [{ translateY: (1 - progress.value) * -120 }, { scale: 0.85 + progress.value * 0.15 }],
