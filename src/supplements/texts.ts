@@ -18,7 +18,6 @@ import {
 // The tracker's Russian sentences about amounts, slots, stock and purchases, built from its records.
 // Pure functions; no state.
 
-export type { UnitForms };
 export { amountLabel };
 
 const PORTION: UnitForms = ["порция", "порции", "порций"];

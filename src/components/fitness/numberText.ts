@@ -26,7 +26,7 @@ export function commitWhole(text: string, committed: number, min: number, max: n
 }
 
 /** A number's text with the decimal comma the app writes everywhere: 78,5. */
-export function withDecimalComma(text: string): string {
+function withDecimalComma(text: string): string {
   return text.replace(".", ",");
 }
 

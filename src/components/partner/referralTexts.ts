@@ -14,7 +14,7 @@ export function avatarColor(displayName: string): string {
 }
 
 /** The name a customer without one goes by, as the friends list writes it. */
-export const NAMELESS_REFERRAL = "Аноним";
+const NAMELESS_REFERRAL = "Аноним";
 
 /** The name shown for a customer: blanks-only and empty names read as the nameless one's. */
 export function referralName(displayName: string): string {

@@ -109,23 +109,25 @@ export function AnimatedTabLabel({ label }: { label: string }) {
 export const TOAST_SHOWN_MS = 2200;
 export const TOAST_GONE_MS = 350;
 
-/** The screen's toast; `visible` off starts its exit, and `onHide` follows once it is gone. */
-export function Toast({ message, visible, onHide }: { message: string; visible: boolean; onHide: () => void }) {
-  const progress = useSharedValue(0);
+/** Whether a view that animates out stays mounted: from its showing until `exitMs` after `visible` goes off. */
+export function useMountedThroughExit(visible: boolean, exitMs: number): boolean {
   const [present, setPresent] = useState(visible);
   if (visible && !present) setPresent(true);
   useEffect(() => {
-    if (visible) {
-      progress.set(withSpring(1));
-      return undefined;
-    }
-    progress.set(withTiming(0, { duration: 300 }));
-    const gone = setTimeout(() => {
-      setPresent(false);
-      onHide();
-    }, TOAST_GONE_MS);
+    if (visible) return undefined;
+    const gone = setTimeout(() => setPresent(false), exitMs);
     return () => clearTimeout(gone);
-  }, [visible, onHide, progress]);
+  }, [visible, exitMs]);
+  return present;
+}
+
+/** The screen's toast; `visible` off starts its exit, and it unmounts once it is gone. */
+export function Toast({ message, visible }: { message: string; visible: boolean }) {
+  const progress = useSharedValue(0);
+  const present = useMountedThroughExit(visible, TOAST_GONE_MS);
+  useEffect(() => {
+    progress.set(visible ? withSpring(1) : withTiming(0, { duration: 300 }));
+  }, [visible, progress]);
   const animated = useAnimatedStyle(() => ({
     opacity: progress.value,
     transform: [{ translateY: (1 - progress.value) * -120 }, { scale: 0.85 + progress.value * 0.15 }],

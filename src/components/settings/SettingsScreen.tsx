@@ -63,7 +63,6 @@ function Settings() {
       setToast((current) => ({ ...current, visible: false }));
     }, TOAST_SHOWN_MS);
   }, []);
-  const hideToast = useCallback(() => undefined, []);
   useEffect(
     () => () => {
       if (toastTimer.current !== null) clearTimeout(toastTimer.current);
@@ -222,7 +221,7 @@ function Settings() {
       {tab === "profile" ? (
         <StickySaveBar visible={profile.dirty} saving={profile.saving} onPress={() => void profile.saveProfile()} bottomInset={insets.bottom} />
       ) : null}
-      <Toast message={toast.message} visible={toast.visible} onHide={hideToast} />
+      <Toast message={toast.message} visible={toast.visible} />
       <ChoiceDialog dialog={choice} onClose={() => setChoice(null)} />
     </View>
   );

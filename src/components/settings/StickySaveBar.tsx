@@ -1,11 +1,13 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Pressable, StyleSheet } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from "react-native-reanimated";
 
 import { Text } from "@/components/Text";
 import { haptic } from "@/platform/haptics";
 import { Colors } from "@/theme";
+
+import { useMountedThroughExit } from "./SettingsParts";
 
 // The save button of a dirty profile form, held at the bottom edge.
 
@@ -15,18 +17,15 @@ export function StickySaveBar({ visible, saving, onPress, bottomInset }: { visib
   const shift = useSharedValue(120);
   const opacity = useSharedValue(0);
   // mounted from its showing until its slide out has ended
-  const [present, setPresent] = useState(visible);
-  if (visible && !present) setPresent(true);
+  const present = useMountedThroughExit(visible, EXIT_MS);
   useEffect(() => {
     if (visible) {
       shift.set(withSpring(0));
       opacity.set(withTiming(1, { duration: 220 }));
-      return undefined;
+    } else {
+      shift.set(withTiming(120, { duration: EXIT_MS }));
+      opacity.set(withTiming(0, { duration: 180 }));
     }
-    shift.set(withTiming(120, { duration: EXIT_MS }));
-    opacity.set(withTiming(0, { duration: 180 }));
-    const gone = setTimeout(() => setPresent(false), EXIT_MS);
-    return () => clearTimeout(gone);
   }, [visible, shift, opacity]);
   const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: shift.value }] }));
   const label = saving ? "Сохраняем…" : "Сохранить изменения";

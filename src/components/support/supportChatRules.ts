@@ -38,11 +38,6 @@ export function chatMessageType(text: unknown): string | null {
   }
 }
 
-/** Whether a message text is the page's report that the chat was closed. */
-export function isCloseMessage(text: unknown): boolean {
-  return chatMessageType(text) === "closed";
-}
-
 /** How long the chat may take to open before the screen calls it a failure. */
 export const CHAT_CONNECT_TIMEOUT_MS = 15_000;
 

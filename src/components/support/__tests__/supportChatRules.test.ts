@@ -1,7 +1,7 @@
 import type { AuthUser } from "@/stores/authStore";
 
 import { jivoChatConfigFor } from "../jivoChatConfig";
-import { decideChatNavigation, isChatPageMessage, isCloseMessage, SUPPORT_CHAT_HOSTS } from "../supportChatRules";
+import { chatMessageType, decideChatNavigation, isChatPageMessage, SUPPORT_CHAT_HOSTS } from "../supportChatRules";
 
 jest.mock("@/config", () => ({
   ...jest.requireActual("@/config"),
@@ -43,7 +43,7 @@ describe("messages from the page", () => {
     ["{not json", false],
     [42, false],
   ])("%p closes the chat: %p", (text, closes) => {
-    expect(isCloseMessage(text)).toBe(closes);
+    expect(chatMessageType(text) === "closed").toBe(closes);
   });
 
   test.each([
