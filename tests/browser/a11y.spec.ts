@@ -3,12 +3,11 @@ import { readFileSync } from "node:fs";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
-import { callAs, control, newPage, screenshot, seedCity, seedHintsSeen, seedSignedIn, setupE2E, url } from "./harness";
+import { control, newPage, screenshot, seedBreakfastPlan, seedCity, seedHintsSeen, seedSignedIn, setupE2E, url, waitForIntro } from "./harness";
 
 setupE2E();
 
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
-const INTRO = '[data-testid="splash-intro"]';
 const CARDS = '[data-testid^="catalog-card-"]:not([data-testid="catalog-card-skeleton"])';
 const PICKER = '[data-testid="city-picker"]';
 const MIN_TARGET = 48;
@@ -61,12 +60,6 @@ async function check(page: Page, screen: string, problems: string[]): Promise<vo
   }
   const headings = await page.locator('[role="heading"], h1, h2, h3').filter({ visible: true }).count();
   if (headings === 0) problems.push(`${screen}: no heading`);
-}
-
-/** The start-up intro mounts a moment after each page load and lies over the screen: wait for it to come, then to go. */
-async function waitForIntro(page: Page): Promise<void> {
-  await page.waitForSelector(INTRO, { state: "attached", timeout: 10000 });
-  await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
 }
 
 /** The control's drawn box grown by the hit slop it declares; at least 48 × 48. */
@@ -194,21 +187,7 @@ test("shops, fitness and web views: phone links, steppers and back buttons are b
 test("signed-in screens: the tracker's cards, profile, sport hub and careers read cleanly", async (t) => {
   const problems: string[] = [];
   const session = await control.session({ userId: "user-1" });
-  await callAs(session, "PUT", "/api/v1/supplements/routine", {
-    tz: "Asia/Vladivostok",
-    wake: "07:00",
-    breakfast: "08:00",
-    lunch: "13:00",
-    dinner: "19:00",
-    sleep: "23:00",
-    trainingDays: [],
-    trainingTime: null,
-  });
-  await callAs(session, "POST", "/api/v1/supplements", {
-    source: "custom",
-    customName: "Омега-3",
-    schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
-  });
+  await seedBreakfastPlan(session);
   const page = await newPage(t, { ignoreConsole: [/status of 404/] });
   // Monday 08:10 in the page's zone: the breakfast dose is due, so the plan card shows its row and button.
   await page.clock.setFixedTime(new Date("2026-03-01T22:10:00.000Z"));
