@@ -47,8 +47,11 @@ async function axe(page: Page): Promise<Violation[]> {
 
 const tally: Record<string, Record<string, number>> = {};
 
-/** Runs axe on one screen: logs the counts per rule and notes each blocking rule and a screen without a heading. */
+/** Lets the screen settle and shoots it, then runs axe on it: logs the counts per rule and notes each blocking
+ * rule and a screen without a heading. */
 async function check(page: Page, screen: string, problems: string[]): Promise<void> {
+  await page.waitForTimeout(800);
+  await screenshot(page, `a11y-${screen}`);
   const found = await axe(page);
   tally[screen] = Object.fromEntries(found.map((v) => [v.id, v.nodes]));
   console.log(`axe ${screen}: ${JSON.stringify(tally[screen])}`);
@@ -89,16 +92,12 @@ test("home and catalog: headings, cards that read their content, chips and the s
   await page.goto(url("/"));
   await waitForIntro(page);
   await page.getByText("Наши магазины").waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-home");
   await check(page, "home", problems);
   await checkTouchArea(page.getByRole("button", { name: /^Все \d+$/ }), "home: all shops", problems);
   await checkTouchArea(page.getByRole("link", { name: /^\+?\d/ }).first(), "home: a shop's phone", problems);
 
   await page.getByRole("tab", { name: "Каталог" }).click();
   await page.locator(CARDS).first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-catalog");
   await check(page, "catalog", problems);
   const card = page.locator(CARDS).first();
   const label = (await card.getAttribute("aria-label")) ?? (await card.innerText());
@@ -119,8 +118,6 @@ test("product and cart: the promo error is spoken, the line's stepper is big eno
   await page.goto(url(`/product/${encodeURIComponent("HW-WHEY")}`));
   await waitForIntro(page);
   await page.getByText("В корзину").first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-product");
   await check(page, "product", problems);
   await page.getByText("В корзину").first().click();
   await page.getByRole("button", { name: /^Открыть корзину/ }).waitFor();
@@ -128,8 +125,6 @@ test("product and cart: the promo error is spoken, the line's stepper is big eno
   await page.goto(url("/cart"));
   await waitForIntro(page);
   await page.getByRole("button", { name: "Очистить корзину" }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-cart");
   await check(page, "cart", problems);
   await checkTouchArea(page.getByRole("button", { name: "Увеличить количество" }).first(), "cart: plus", problems);
   await checkTouchArea(page.getByRole("button", { name: /^(Удалить товар|Уменьшить количество)$/ }).first(), "cart: minus", problems);
@@ -154,8 +149,6 @@ test("the city picker is a modal dialog of its own", async (t) => {
   await waitForIntro(page);
   await page.getByRole("button", { name: "Хабаровск" }).first().click();
   await page.locator(PICKER).getByText("Ваш город", { exact: true }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-city-picker");
   await check(page, "city picker", problems);
   const modal = await page.locator(PICKER).evaluate((el) => el.closest('[aria-modal="true"]') !== null);
   if (!modal) problems.push("city picker: not in a modal dialog");
@@ -205,8 +198,6 @@ test("signed-in screens: the tracker's cards, profile, sport hub and careers rea
     await page.goto(url(path));
     await waitForIntro(page);
     await page.getByText(text).filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(800);
-    await screenshot(page, `a11y-${screen}`);
     await check(page, screen, problems);
   }
 
@@ -218,8 +209,6 @@ test("signed-in screens: the tracker's cards, profile, sport hub and careers rea
   await first.goto(url("/supplements"));
   await waitForIntro(first);
   await first.getByTestId("coach-card").waitFor();
-  await first.waitForTimeout(800);
-  await screenshot(first, "a11y-my day hints");
   await check(first, "my day hints", problems);
   assert.equal(await first.locator('[role="dialog"][aria-label]').count(), 1, "the hints are a named dialog");
   assert.deepEqual(problems, []);
