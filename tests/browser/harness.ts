@@ -1,5 +1,6 @@
 // Browser-test harness: the local server with its control interface, headless Chromium, pages that
 // fail their test on any page or console error, and helpers to seed state and read what the server saw.
+import assert from "node:assert/strict";
 import { accessSync, constants, mkdirSync } from "node:fs";
 import path from "node:path";
 import { after, before, beforeEach, type TestContext } from "node:test";
@@ -227,6 +228,14 @@ export function acceptDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return seen;
+}
+
+// The text of the `count`-th dialog among those `acceptDialogs` kept, once it has been shown.
+export async function waitForDialog(seen: string[], count: number, timeoutMs = 10000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  while (seen.length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(seen.length >= count, `expected dialog number ${count}`);
+  return seen[count - 1];
 }
 
 // Screenshots only: lets entrance animations and sliding sheets finish so the picture shows the screen at rest.
