@@ -3,12 +3,11 @@ import { readFileSync } from "node:fs";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
-import { callAs, control, newPage, screenshot, seedCity, seedHintsSeen, seedSignedIn, setupE2E, url } from "./harness";
+import { control, newPage, screenshot, seedBreakfastPlan, seedCity, seedHintsSeen, seedSignedIn, setupE2E, url, waitForIntro } from "./harness";
 
 setupE2E();
 
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
-const INTRO = '[data-testid="splash-intro"]';
 const CARDS = '[data-testid^="catalog-card-"]:not([data-testid="catalog-card-skeleton"])';
 const PICKER = '[data-testid="city-picker"]';
 const MIN_TARGET = 48;
@@ -48,8 +47,11 @@ async function axe(page: Page): Promise<Violation[]> {
 
 const tally: Record<string, Record<string, number>> = {};
 
-/** Runs axe on one screen: logs the counts per rule and notes each blocking rule and a screen without a heading. */
+/** Lets the screen settle and shoots it, then runs axe on it: logs the counts per rule and notes each blocking
+ * rule and a screen without a heading. */
 async function check(page: Page, screen: string, problems: string[]): Promise<void> {
+  await page.waitForTimeout(800);
+  await screenshot(page, `a11y-${screen}`);
   const found = await axe(page);
   tally[screen] = Object.fromEntries(found.map((v) => [v.id, v.nodes]));
   console.log(`axe ${screen}: ${JSON.stringify(tally[screen])}`);
@@ -61,12 +63,6 @@ async function check(page: Page, screen: string, problems: string[]): Promise<vo
   }
   const headings = await page.locator('[role="heading"], h1, h2, h3').filter({ visible: true }).count();
   if (headings === 0) problems.push(`${screen}: no heading`);
-}
-
-/** The start-up intro mounts a moment after each page load and lies over the screen: wait for it to come, then to go. */
-async function waitForIntro(page: Page): Promise<void> {
-  await page.waitForSelector(INTRO, { state: "attached", timeout: 10000 });
-  await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
 }
 
 /** The control's drawn box grown by the hit slop it declares; at least 48 × 48. */
@@ -96,16 +92,12 @@ test("home and catalog: headings, cards that read their content, chips and the s
   await page.goto(url("/"));
   await waitForIntro(page);
   await page.getByText("Наши магазины").waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-home");
   await check(page, "home", problems);
   await checkTouchArea(page.getByRole("button", { name: /^Все \d+$/ }), "home: all shops", problems);
   await checkTouchArea(page.getByRole("link", { name: /^\+?\d/ }).first(), "home: a shop's phone", problems);
 
   await page.getByRole("tab", { name: "Каталог" }).click();
   await page.locator(CARDS).first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-catalog");
   await check(page, "catalog", problems);
   const card = page.locator(CARDS).first();
   const label = (await card.getAttribute("aria-label")) ?? (await card.innerText());
@@ -126,8 +118,6 @@ test("product and cart: the promo error is spoken, the line's stepper is big eno
   await page.goto(url(`/product/${encodeURIComponent("HW-WHEY")}`));
   await waitForIntro(page);
   await page.getByText("В корзину").first().waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-product");
   await check(page, "product", problems);
   await page.getByText("В корзину").first().click();
   await page.getByRole("button", { name: /^Открыть корзину/ }).waitFor();
@@ -135,8 +125,6 @@ test("product and cart: the promo error is spoken, the line's stepper is big eno
   await page.goto(url("/cart"));
   await waitForIntro(page);
   await page.getByRole("button", { name: "Очистить корзину" }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-cart");
   await check(page, "cart", problems);
   await checkTouchArea(page.getByRole("button", { name: "Увеличить количество" }).first(), "cart: plus", problems);
   await checkTouchArea(page.getByRole("button", { name: /^(Удалить товар|Уменьшить количество)$/ }).first(), "cart: minus", problems);
@@ -161,8 +149,6 @@ test("the city picker is a modal dialog of its own", async (t) => {
   await waitForIntro(page);
   await page.getByRole("button", { name: "Хабаровск" }).first().click();
   await page.locator(PICKER).getByText("Ваш город", { exact: true }).waitFor();
-  await page.waitForTimeout(800);
-  await screenshot(page, "a11y-city-picker");
   await check(page, "city picker", problems);
   const modal = await page.locator(PICKER).evaluate((el) => el.closest('[aria-modal="true"]') !== null);
   if (!modal) problems.push("city picker: not in a modal dialog");
@@ -194,21 +180,7 @@ test("shops, fitness and web views: phone links, steppers and back buttons are b
 test("signed-in screens: the tracker's cards, profile, sport hub and careers read cleanly", async (t) => {
   const problems: string[] = [];
   const session = await control.session({ userId: "user-1" });
-  await callAs(session, "PUT", "/api/v1/supplements/routine", {
-    tz: "Asia/Vladivostok",
-    wake: "07:00",
-    breakfast: "08:00",
-    lunch: "13:00",
-    dinner: "19:00",
-    sleep: "23:00",
-    trainingDays: [],
-    trainingTime: null,
-  });
-  await callAs(session, "POST", "/api/v1/supplements", {
-    source: "custom",
-    customName: "Омега-3",
-    schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
-  });
+  await seedBreakfastPlan(session);
   const page = await newPage(t, { ignoreConsole: [/status of 404/] });
   // Monday 08:10 in the page's zone: the breakfast dose is due, so the plan card shows its row and button.
   await page.clock.setFixedTime(new Date("2026-03-01T22:10:00.000Z"));
@@ -226,8 +198,6 @@ test("signed-in screens: the tracker's cards, profile, sport hub and careers rea
     await page.goto(url(path));
     await waitForIntro(page);
     await page.getByText(text).filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(800);
-    await screenshot(page, `a11y-${screen}`);
     await check(page, screen, problems);
   }
 
@@ -239,8 +209,6 @@ test("signed-in screens: the tracker's cards, profile, sport hub and careers rea
   await first.goto(url("/supplements"));
   await waitForIntro(first);
   await first.getByTestId("coach-card").waitFor();
-  await first.waitForTimeout(800);
-  await screenshot(first, "a11y-my day hints");
   await check(first, "my day hints", problems);
   assert.equal(await first.locator('[role="dialog"][aria-label]').count(), 1, "the hints are a named dialog");
   assert.deepEqual(problems, []);

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { BASE_URL, control, newPage, screenshot, setupE2E, url } from "./harness";
+import { BASE_URL, control, newPage, screenshot, seedCart, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -25,21 +25,6 @@ const OMEGA_LINE = {
   ],
 };
 
-/** A guest's cart and city in the app's storage before its scripts run, once per page. */
-async function seedGuestCart(page: Page): Promise<void> {
-  const cart = JSON.stringify({ state: { items: [OMEGA_LINE] }, version: 0 });
-  const city = JSON.stringify({ state: { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true }, version: 0 });
-  await page.addInitScript(
-    ({ cartEntry, cityEntry }) => {
-      if (window.sessionStorage.getItem("__e2e_cart_seeded") === "1") return;
-      window.localStorage.setItem("mobile-order-cart-v1", cartEntry);
-      window.localStorage.setItem("city-storage", cityEntry);
-      window.sessionStorage.setItem("__e2e_cart_seeded", "1");
-    },
-    { cartEntry: cart, cityEntry: city },
-  );
-}
-
 /** The "until" text of the seeded promotion as a phone in the test's zone reads it, and as UTC would. */
 async function promotionUntil(): Promise<{ local: string; utc: string }> {
   const res = await fetch(`${BASE_URL}/api/v1/banners?placement=APP_CART`, { headers: { "X-City-Code": "khabarovsk" } });
@@ -56,7 +41,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
 
 test("a guest in Khabarovsk: the bundle strip, the offers with a gift threshold, a one-tap add and a card to its product", async (t) => {
   const page = await newPage(t);
-  await seedGuestCart(page);
+  await seedCart(page, [OMEGA_LINE]);
   await page.goto(url("/cart"));
   await page.getByRole("button", { name: "Очистить корзину" }).waitFor();
   await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });

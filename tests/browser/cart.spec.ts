@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, screenshot, seedCart as seedStoredCart, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -23,29 +23,15 @@ const line = (over: Partial<Line> & Pick<Line, "key" | "articleMain">): Line => 
 
 /** Cart and city in the app's storage before its scripts run, once per page. */
 async function seedCart(page: Page, cityCode: string, cityName: string, items: Line[]): Promise<void> {
-  const cart = {
-    state: {
-      items: items.map((l) => ({
-        ...l,
-        productId: `P-${l.articleMain}`,
-        characteristicId: l.key,
-        variantLabel: "Шоколад · 900 г",
-        imageUrl: "",
-        maxRedeemPercent: null,
-      })),
-    },
-    version: 0,
-  };
-  const city = { state: { selectedCity: { id: 1, code: cityCode, name: cityName }, hasSelected: true }, version: 0 };
-  await page.addInitScript(
-    ({ cartEntry, cityEntry }) => {
-      if (window.sessionStorage.getItem("__e2e_cart_seeded") === "1") return;
-      window.localStorage.setItem("mobile-order-cart-v1", cartEntry);
-      window.localStorage.setItem("city-storage", cityEntry);
-      window.sessionStorage.setItem("__e2e_cart_seeded", "1");
-    },
-    { cartEntry: JSON.stringify(cart), cityEntry: JSON.stringify(city) },
-  );
+  const lines = items.map((l) => ({
+    ...l,
+    productId: `P-${l.articleMain}`,
+    characteristicId: l.key,
+    variantLabel: "Шоколад · 900 г",
+    imageUrl: "",
+    maxRedeemPercent: null,
+  }));
+  await seedStoredCart(page, lines, { id: 1, code: cityCode, name: cityName });
 }
 
 /** The stock answer of an article, as the catalog's server gives it. */

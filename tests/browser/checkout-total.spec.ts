@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { BASE_URL, control, newPage, seedSignedIn, settledShot, setupE2E, url } from "./harness";
+import { BASE_URL, control, newPage, seedCart, seedSignedIn, settledShot, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -30,17 +30,7 @@ test("a code applied in the cart, a shop with other prices: the confirmed amount
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t);
   await seedSignedIn(page, session);
-  const cart = JSON.stringify({ state: { items: [OMEGA_LINE] }, version: 0 });
-  const city = JSON.stringify({ state: { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true }, version: 0 });
-  await page.addInitScript(
-    ({ cartEntry, cityEntry }) => {
-      if (window.sessionStorage.getItem("__e2e_total_seeded") === "1") return;
-      window.localStorage.setItem("mobile-order-cart-v1", cartEntry);
-      window.localStorage.setItem("city-storage", cityEntry);
-      window.sessionStorage.setItem("__e2e_total_seeded", "1");
-    },
-    { cartEntry: cart, cityEntry: city },
-  );
+  await seedCart(page, [OMEGA_LINE]);
   await page.goto(url("/cart"));
   await page.getByRole("button", { name: "Очистить корзину" }).waitFor();
   await page.getByTestId("splash-intro").waitFor({ state: "detached", timeout: 15000 });

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, screenshot, seedCart, seedSignedIn, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -41,17 +41,7 @@ const CREATINE = {
 
 /** The cart and the city in the app's storage before its scripts run, once per page. */
 export async function seedCheckoutCart(page: Page, items: unknown[] = [PROTEIN, CREATINE]): Promise<void> {
-  const cart = JSON.stringify({ state: { items }, version: 0 });
-  const city = JSON.stringify({ state: { selectedCity: { id: 1, code: "khabarovsk", name: "Хабаровск" }, hasSelected: true }, version: 0 });
-  await page.addInitScript(
-    ({ cartEntry, cityEntry }) => {
-      if (window.sessionStorage.getItem("__e2e_checkout_seeded") === "1") return;
-      window.localStorage.setItem("mobile-order-cart-v1", cartEntry);
-      window.localStorage.setItem("city-storage", cityEntry);
-      window.sessionStorage.setItem("__e2e_checkout_seeded", "1");
-    },
-    { cartEntry: cart, cityEntry: city },
-  );
+  await seedCart(page, items);
 }
 
 export async function openCheckout(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 // Browser-test harness: the local server with its control interface, headless Chromium, pages that
 // fail their test on any page or console error, and helpers to seed state and read what the server saw.
+import assert from "node:assert/strict";
 import { accessSync, constants, mkdirSync } from "node:fs";
 import path from "node:path";
 import { after, before, beforeEach, type TestContext } from "node:test";
@@ -191,6 +192,25 @@ export async function seedCity(page: Page): Promise<void> {
   });
 }
 
+const KHABAROVSK = { id: 1, code: "khabarovsk", name: "Хабаровск" };
+
+// The cart's lines and a chosen city (Khabarovsk unless given) in the app's storage before its scripts run,
+// once per page, so a reload sees what the app wrote meanwhile. Call before the first goto.
+export async function seedCart(page: Page, items: unknown[], city: { id: number; code: string; name: string } = KHABAROVSK): Promise<void> {
+  const cart = JSON.stringify({ state: { items }, version: 0 });
+  const chosen = JSON.stringify({ state: { selectedCity: city, hasSelected: true }, version: 0 });
+  await page.addInitScript(
+    ({ cartEntry, cityEntry }) => {
+      if (window.top !== window) return;
+      if (window.sessionStorage.getItem("__e2e_cart_seeded") === "1") return;
+      window.localStorage.setItem("mobile-order-cart-v1", cartEntry);
+      window.localStorage.setItem("city-storage", cityEntry);
+      window.sessionStorage.setItem("__e2e_cart_seeded", "1");
+    },
+    { cartEntry: cart, cityEntry: chosen },
+  );
+}
+
 // Every hint tour of the supplement tracker counts as seen, so no tour lies over its screens. Call before the
 // first goto.
 export async function seedHintsSeen(page: Page): Promise<void> {
@@ -208,6 +228,14 @@ export function acceptDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return seen;
+}
+
+// The text of the `count`-th dialog among those `acceptDialogs` kept, once it has been shown.
+export async function waitForDialog(seen: string[], count: number, timeoutMs = 10000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  while (seen.length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(seen.length >= count, `expected dialog number ${count}`);
+  return seen[count - 1];
 }
 
 // Screenshots only: lets entrance animations and sliding sheets finish so the picture shows the screen at rest.
@@ -280,6 +308,28 @@ export async function callAs(session: Session, method: string, p: string, body: 
   if (!res.ok) throw new Error(`${method} ${p} answered ${res.status}`);
 }
 
+// The tracker set up on the server: a Vladivostok day routine with no training and one capsule of each named
+// supplement at breakfast.
+export async function seedBreakfastPlan(session: Session, names: readonly string[] = ["Омега-3"]): Promise<void> {
+  await callAs(session, "PUT", "/api/v1/supplements/routine", {
+    tz: "Asia/Vladivostok",
+    wake: "07:00",
+    breakfast: "08:00",
+    lunch: "13:00",
+    dinner: "19:00",
+    sleep: "23:00",
+    trainingDays: [],
+    trainingTime: null,
+  });
+  for (const name of names) {
+    await callAs(session, "POST", "/api/v1/supplements", {
+      source: "custom",
+      customName: name,
+      schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
+    });
+  }
+}
+
 // Polls the request log until a request matching `filter` and `accept` arrived; returns the matches.
 export async function waitForRequests(
   filter: { path?: string; prefix?: string; method?: string },
@@ -312,6 +362,19 @@ export async function openThroughIntro(page: Page, path: string, session?: Sessi
   await seedCity(page);
   if (session) await seedSignedIn(page, session);
   await page.goto(url(path));
+  await waitForIntro(page);
+}
+
+// The start-up intro mounts a moment after each page load and lies over the screen: waits for it to come, then
+// to go.
+export async function waitForIntro(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="splash-intro"]', { state: "attached" });
   await page.waitForSelector('[data-testid="splash-intro"]', { state: "detached", timeout: 15000 });
+}
+
+// Adds the seeded omega-3 from its product page (Khabarovsk chosen) and opens the cart from the confirmation.
+export async function addOmegaAndOpenCart(page: Page): Promise<void> {
+  await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
+  await page.getByRole("button", { name: "Добавить в корзину" }).click();
+  await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
 }

@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { SAMPLE_USER_ID } from "../../devserver/db";
 import { SUPPLEMENTS_STOCK_PHONE } from "../../devserver/routes/supplements";
-import { control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, url } from "./harness";
+import { addOmegaAndOpenCart, control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -13,6 +13,8 @@ setupE2E();
 // those in a helper the page does not have.
 const WIDTHS = [360, 390] as const;
 const EPSILON = 0.5;
+// a card's bonus line, "с бонусами до 30%", its spaces plain or non-breaking
+const BONUS_LINE = /с\sбонусами\sдо/;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -130,6 +132,24 @@ async function assertShareNotAlone(text: Locator, what: string): Promise<void> {
   assert.deepEqual(alone, [], `"до N%" of ${what} stays on the line of the word before it`);
 }
 
+/** The steppers' rows: labels whole, every control inside its row, and pill and buttons in one column. */
+async function assertStepperRows(page: Page, labels: readonly string[], what: string): Promise<void> {
+  const columns: string[] = [];
+  for (const label of labels) {
+    const row = page.getByTestId(`stepper-row-${label}`);
+    await assertTextWhole(row.getByText(label, { exact: true }), `the label «${label}»`);
+    const pill = page.getByTestId(`stepper-pill-${label}`);
+    const minus = page.getByRole("button", { name: `${label}: меньше` });
+    const plus = page.getByRole("button", { name: `${label}: больше` });
+    for (const [control, name] of [[pill, "pill"], [minus, "minus"], [plus, "plus"]] as const) {
+      await assertControlInRow(control, row, `the ${name} of «${label}»`);
+    }
+    const [p, m, b] = [await boxOf(pill), await boxOf(minus), await boxOf(plus)];
+    columns.push([m.x, p.x, p.width, b.x].map((n) => Math.round(n)).join(","));
+  }
+  assert.equal(new Set(columns).size, 1, `${what}: minus, pill and plus line up from row to row (${columns.join(" | ")})`);
+}
+
 /** Loads the path and waits for its first text and for the end of the start-up intro that lies over it. */
 async function goTo(page: Page, path: string, firstText: string | RegExp): Promise<void> {
   await page.goto(url(path));
@@ -159,7 +179,7 @@ for (const width of WIDTHS) {
     assert.equal(await field.inputValue(), "");
     assert.equal(await page.getByText("Категории", { exact: true }).count(), 0, "the category sheet stays closed");
 
-    const recent = page.getByTestId("catalog-recent").getByText(/с\sбонусами\sдо/).first();
+    const recent = page.getByTestId("catalog-recent").getByText(BONUS_LINE).first();
     await recent.waitFor();
     await assertTextWhole(recent, "the bonus line of a recently viewed card");
 
@@ -214,9 +234,7 @@ for (const width of WIDTHS) {
 
   test(`${width} wide: the cart promo banner keeps each amount on one line`, async (t) => {
     const page = await newPage(t, { viewport });
-    await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
-    await page.getByRole("button", { name: "Добавить в корзину" }).click();
-    await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
+    await addOmegaAndOpenCart(page);
     await page.getByText(/добавьте ещё/).first().waitFor();
     // The cart opened as the tab it is: the page holds one tab bar, not a second navigator's.
     assert.equal(await page.getByTestId("tab-Корзина").count(), 1);
@@ -265,31 +283,9 @@ for (const width of WIDTHS) {
     await assertControlInRow(page.getByRole("button", { name: "Очистить поиск" }), bar, "the clear button");
     await settledShot(page, `layout-add-search-${width}`);
   });
-}
 
-// The profile, partner and fitness rows: steppers of one card line up, labels and figures stay whole,
-// the BMI marker stays on its scale and a single loyalty card sits in the middle.
-for (const width of WIDTHS) {
-  const viewport = { width, height: 844 };
-
-  /** The steppers' rows: labels whole, every control inside its row, and pill and buttons in one column. */
-  async function assertStepperRows(page: Page, labels: readonly string[], what: string): Promise<void> {
-    const columns: string[] = [];
-    for (const label of labels) {
-      const row = page.getByTestId(`stepper-row-${label}`);
-      await assertTextWhole(row.getByText(label, { exact: true }), `the label «${label}»`);
-      const pill = page.getByTestId(`stepper-pill-${label}`);
-      const minus = page.getByRole("button", { name: `${label}: меньше` });
-      const plus = page.getByRole("button", { name: `${label}: больше` });
-      for (const [control, name] of [[pill, "pill"], [minus, "minus"], [plus, "plus"]] as const) {
-        await assertControlInRow(control, row, `the ${name} of «${label}»`);
-      }
-      const [p, m, b] = [await boxOf(pill), await boxOf(minus), await boxOf(plus)];
-      columns.push([m.x, p.x, p.width, b.x].map((n) => Math.round(n)).join(","));
-    }
-    assert.equal(new Set(columns).size, 1, `${what}: minus, pill and plus line up from row to row (${columns.join(" | ")})`);
-  }
-
+  // The profile, partner and fitness rows: steppers of one card line up, labels and figures stay whole,
+  // the BMI marker stays on its scale and a single loyalty card sits in the middle.
   test(`${width} wide: the one-rep maximum's and the calorie calculator's rows`, async (t) => {
     const page = await newPage(t, { viewport });
     await openRoute(page, "/orm-calculator", "Введите ваш подход");
@@ -362,10 +358,8 @@ test("360×800: search placeholders whole or ending on an ellipsis, and a bonus 
   const page = await newPage(t, { viewport: { width: 360, height: 800 } });
   await seedSignedIn(page, session);
   await seedHintsSeen(page);
-  await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
-  await page.getByRole("button", { name: "Добавить в корзину" }).click();
-  await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
-  const recommended = page.getByText(/с[\s\u00A0]бонусами[\s\u00A0]до/).first();
+  await addOmegaAndOpenCart(page);
+  const recommended = page.getByText(BONUS_LINE).first();
   await recommended.waitFor();
   await recommended.scrollIntoViewIfNeeded();
   await assertShareNotAlone(recommended, "a recommended product in the cart");
@@ -374,7 +368,7 @@ test("360×800: search placeholders whole or ending on an ellipsis, and a bonus 
   await page.getByRole("tab", { name: "Каталог" }).click();
   await page.getByText("Недавно смотрели", { exact: true }).waitFor();
   await assertPlaceholderWhole(page.getByTestId("catalog-search-input"), "the catalog's search field");
-  const recent = page.getByTestId("catalog-recent").getByText(/с[\s\u00A0]бонусами[\s\u00A0]до/).first();
+  const recent = page.getByTestId("catalog-recent").getByText(BONUS_LINE).first();
   await assertShareNotAlone(recent, "a recently viewed card");
   await settledShot(page, "layout-360-catalog");
 

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { callAs, control, newPage, openRoute, seedHintsSeen, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
+import { control, newPage, openRoute, seedBreakfastPlan, seedHintsSeen, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -21,21 +21,7 @@ async function prepare(page: Page): Promise<void> {
 
 test("my day: one dose at breakfast, marked, undone, and a refused mark rolled back", async (t) => {
   const session = await control.session({ phone: MY_DAY_PHONE, user: REGISTERED });
-  await callAs(session, "PUT", "/api/v1/supplements/routine", {
-    tz: "Asia/Vladivostok",
-    wake: "07:00",
-    breakfast: "08:00",
-    lunch: "13:00",
-    dinner: "19:00",
-    sleep: "23:00",
-    trainingDays: [],
-    trainingTime: null,
-  });
-  await callAs(session, "POST", "/api/v1/supplements", {
-    source: "custom",
-    customName: "Омега-3",
-    schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
-  });
+  await seedBreakfastPlan(session);
 
   const page = await newPage(t, { ignoreConsole: [/status of 500/] });
   await prepare(page);

@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import type { Page } from "playwright-core";
 
-import { control, newPage, screenshot, seedCity, setupE2E, url, waitForRequests } from "./harness";
+import { control, newPage, openThroughIntro, screenshot, seedCity, setupE2E, url, waitForRequests } from "./harness";
 
 setupE2E();
 
@@ -11,16 +10,9 @@ const CARDS = '[data-testid^="catalog-card-"]:not([data-testid="catalog-card-ske
 // what the browser says of a dropped connection
 const DROPPED = [/Failed to load resource/, /Failed to fetch/, /ERR_EMPTY_RESPONSE/];
 
-async function throughIntro(page: Page, path: string): Promise<void> {
-  await page.goto(url(path));
-  await page.waitForSelector(INTRO, { state: "attached", timeout: 10000 });
-  await page.waitForSelector(INTRO, { state: "detached", timeout: 15000 });
-}
-
 test("a new catalog search while the server is unreachable: the error with «Повторить», never the old results", async (t) => {
   const page = await newPage(t, { ignoreConsole: DROPPED });
-  await seedCity(page);
-  await throughIntro(page, "/explore");
+  await openThroughIntro(page, "/explore");
   await page.locator(CARDS).first().waitFor();
   const count = page.getByText(/^\d[\d ]* товар(а|ов)?$/);
   await count.waitFor();

@@ -4,17 +4,11 @@ import type { Page } from "playwright-core";
 
 import { SAMPLE_USER_ID } from "../../devserver/db";
 import { PARTNER_SEED_PHONES, TAKEN_PROMO_CODE } from "../../devserver/routes/partner";
-import { acceptDialogs, control, newPage, openRoute, seedSignedIn, settledShot, waitForRequests, setupE2E, type Session } from "./harness";
+import { acceptDialogs, control, newPage, openRoute, seedSignedIn, settledShot, waitForDialog, waitForRequests, setupE2E, type Session } from "./harness";
 
 setupE2E();
 
 const NBSP = "\u00A0";
-
-async function waitForDialog(seen: string[], count: number): Promise<string> {
-  for (let i = 0; i < 100 && seen.length < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(seen.length >= count, `expected dialog number ${count}`);
-  return seen[count - 1];
-}
 
 async function open(page: Page, session: Session, path: string, ready: string): Promise<void> {
   await seedSignedIn(page, session);

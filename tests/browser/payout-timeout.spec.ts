@@ -2,18 +2,11 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { PARTNER_SEED_PHONES } from "../../devserver/routes/partner";
-import { acceptDialogs, control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, waitForRequests } from "./harness";
+import { acceptDialogs, control, newPage, openRoute, seedSignedIn, settledShot, setupE2E, waitForDialog, waitForRequests } from "./harness";
 
 setupE2E();
 
 const NBSP = "\u00A0";
-
-async function waitForDialog(seen: string[], count: number, timeoutMs = 20000): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  while (seen.length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(seen.length >= count, `expected dialog number ${count}`);
-  return seen[count - 1];
-}
 
 test("a payout whose answer never comes is sent once; the history is read again before the button takes another tap", async (t) => {
   const session = await control.session({
@@ -32,9 +25,9 @@ test("a payout whose answer never comes is sent once; the history is read again 
   await control.fault({ path: "/api/v1/partner/withdrawals", method: "GET", delayMs: 2500, times: 1 });
   await page.getByRole("button", { name: `5 000 ₽`, exact: true }).click();
   await page.getByRole("button", { name: "Вывести средства", exact: true }).click();
-  assert.match(await waitForDialog(dialogs, 1), new RegExp(`^Вывести 5${NBSP}000 ₽\\?`));
+  assert.match(await waitForDialog(dialogs, 1, 20000), new RegExp(`^Вывести 5${NBSP}000 ₽\\?`));
   assert.equal(
-    await waitForDialog(dialogs, 2),
+    await waitForDialog(dialogs, 2, 20000),
     "Нет ответа сервера\n\nЗаявка могла быть создана. Проверьте историю выводов, прежде чем отправлять снова.",
   );
 

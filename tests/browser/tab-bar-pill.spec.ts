@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
-import { control, newPage, openRoute, screenshot, seedSignedIn, setupE2E, url } from "./harness";
+import { addOmegaAndOpenCart, control, newPage, openRoute, screenshot, seedCart, seedSignedIn, setupE2E, url } from "./harness";
 
 setupE2E();
 
@@ -54,9 +54,7 @@ async function expectBarOn(page: Page, title: string): Promise<void> {
 
 test("the pill follows a tab opened from a screen above the tabs; a hidden bar adds no height and comes back with the tabs", async (t) => {
   const page = await newPage(t);
-  await openRoute(page, "/product/HW-OMEGA", "Омега-3 Taiga Labs");
-  await page.getByRole("button", { name: "Добавить в корзину" }).click();
-  await page.getByRole("button", { name: "Открыть корзину, выбрано 1" }).click();
+  await addOmegaAndOpenCart(page);
   await page.waitForURL((u) => u.pathname === "/cart");
   await expectBarOn(page, "Корзина");
   await screenshot(page, "tab-pill-after-open-tab");
@@ -117,11 +115,7 @@ test("the cart emptied by an order: after the order and back, the bar and its pi
   const session = await control.session({ userId: "user-1" });
   const page = await newPage(t, { ignoreConsole: [/availability\/E2E-CREATINE/] });
   await seedSignedIn(page, session);
-  await page.addInitScript((cart) => {
-    if (window.top !== window || window.sessionStorage.getItem("cart-seeded") === "1") return;
-    window.localStorage.setItem("mobile-order-cart-v1", cart);
-    window.sessionStorage.setItem("cart-seeded", "1");
-  }, JSON.stringify({ state: { items: [CREATINE] }, version: 0 }));
+  await seedCart(page, [CREATINE]);
   await openRoute(page, "/cart", "К оформлению");
   await expectBarOn(page, "Корзина");
   await page.getByRole("button", { name: "К оформлению" }).click();

@@ -3,7 +3,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { SUPPLEMENTS_NEWCOMER_PHONE } from "../../devserver/routes/supplements";
-import { callAs, control, newPage, openThroughIntro, settledShot, setupE2E, waitForRequests, type Session } from "./harness";
+import { control, newPage, openThroughIntro, seedBreakfastPlan, settledShot, setupE2E, waitForRequests, type Session } from "./harness";
 
 setupE2E();
 
@@ -20,23 +20,7 @@ async function openHome(page: Page, session?: Session): Promise<void> {
 
 test("the plan card: the next group, a mark the server refuses rolled back with one toast, then a mark that holds", async (t) => {
   const session = await control.session({ phone: FRESH_PHONE, user: REGISTERED });
-  await callAs(session, "PUT", "/api/v1/supplements/routine", {
-    tz: "Asia/Vladivostok",
-    wake: "07:00",
-    breakfast: "08:00",
-    lunch: "13:00",
-    dinner: "19:00",
-    sleep: "23:00",
-    trainingDays: [],
-    trainingTime: null,
-  });
-  for (const name of ["Омега-3", "Витамин D3"]) {
-    await callAs(session, "POST", "/api/v1/supplements", {
-      source: "custom",
-      customName: name,
-      schema: { servingAmount: 1, servingUnit: "капсула", slots: ["breakfast"], withFood: true },
-    });
-  }
+  await seedBreakfastPlan(session, ["Омега-3", "Витамин D3"]);
 
   const page = await newPage(t, { ignoreConsole: [/status of 500/] });
   await openHome(page, session);
