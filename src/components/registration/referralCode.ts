@@ -1,4 +1,4 @@
-import { pluralForm } from "@/utils/ruPlural";
+import { bonusesWord } from "@/utils/ruPlural";
 
 // Texts and filters of the promo / referral code field.
 
@@ -12,9 +12,7 @@ export function normalizeReferralCode(code: string): string {
 }
 
 /** бонус / бонуса / бонусов for n. */
-export function pluralizeBonus(n: number): string {
-  return pluralForm(n, ["бонус", "бонуса", "бонусов"]);
-}
+export const pluralizeBonus = bonusesWord;
 
 type ValidCode = {
   referrerName: string | null;
